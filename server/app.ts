@@ -1,0 +1,49 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Control, installControl } from './control';
+import { StoreState } from './state';
+import { STORE_KINDS, type StoreKind } from './seed/config';
+import { serveFiles } from './static';
+import { configRoutes } from './routes/config';
+
+/** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
+export type Route = (app: FastifyInstance, store: StoreState) => void;
+
+const families: Route[] = [configRoutes];
+
+export interface ServerOptions {
+  kind?: StoreKind;
+  /** A built app to serve at "/" (browser tests). */
+  appDir?: string;
+  logger?: boolean;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const store = new StoreState(options.kind ?? 'pharmacy');
+  const control = new Control();
+  await app.register(cors, { origin: true });
+
+  installControl(app, control, () => store.reset());
+  app.post('/__control/kind', async (request, reply) => {
+    const kind = (request.body as { kind?: StoreKind } | undefined)?.kind;
+    if (!kind || !STORE_KINDS.includes(kind)) return reply.code(400).send({ message: 'unknown kind' });
+    store.kind = kind;
+    return { ok: true };
+  });
+
+  for (const family of families) family(app, store);
+
+  serveFiles(app, '/storage/', path.join(here, 'seed', 'images'));
+  if (options.appDir) serveFiles(app, '/', options.appDir, 'index.html');
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+  return { app, store, control };
+}
+
+export function kindFromEnv(value: string | undefined): StoreKind {
+  return STORE_KINDS.includes(value as StoreKind) ? (value as StoreKind) : 'pharmacy';
+}

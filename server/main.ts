@@ -1,0 +1,7 @@
+import { buildServer, kindFromEnv } from './app';
+
+const port = Number(process.env.PORT ?? 8000);
+const host = process.env.HOST ?? '127.0.0.1';
+const { app } = await buildServer({ kind: kindFromEnv(process.env.STORE_KIND), appDir: process.env.APP_DIR });
+const address = await app.listen({ port, host });
+console.log(`Store server listening on ${address} (store kind: ${kindFromEnv(process.env.STORE_KIND)})`);

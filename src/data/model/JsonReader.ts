@@ -1,0 +1,39 @@
+import * as z from 'zod/mini';
+import { FormatException } from '../datasource/remote/exception/AppExceptions';
+
+/** A server record that does not have the shape the app reads. */
+export class JsonReadError extends FormatException {
+  override name = 'JsonReadError';
+}
+
+const absentAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/** Optional members: a missing key and JSON null are alike; a present value must have its own type. */
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(z.nullish(schema), z.transform(absentAsUndefined<z.output<T>>));
+}
+
+export const optText = optional(z.string());
+export const optInt = optional(z.int());
+export const optNum = optional(z.number());
+export const optBool = optional(z.boolean());
+/** A required number accepts any JSON number and is kept as a real number. */
+export const reqNum = z.number();
+export const reqText = z.string();
+export const reqInt = z.int();
+
+/** A list that may be absent or null, read as an empty list then. */
+export function listOrEmpty<T extends z.ZodMiniType>(item: T) {
+  return z.pipe(z.nullish(z.array(item)), z.transform((v: z.output<T>[] | null | undefined) => v ?? []));
+}
+
+/** Reads `json` by `schema`, or throws a JsonReadError that names the first wrong member. */
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue?.path.length ? issue.path.join('.') : 'value';
+  throw new JsonReadError(`${what}: ${where}: ${issue?.message ?? 'cannot be read'}`);
+}
+
+export { z };

@@ -1,0 +1,7 @@
+/** What a state object hands back to a screen after an action. */
+export class ResponseModel {
+  constructor(
+    readonly isSuccess: boolean,
+    readonly message?: string,
+  ) {}
+}

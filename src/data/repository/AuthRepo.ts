@@ -1,0 +1,6 @@
+import type { RestClient } from '../datasource/remote/RestClient';
+import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
+
+export class AuthRepo {
+  constructor(readonly restClient: RestClient, readonly store: DeviceStore) {}
+}

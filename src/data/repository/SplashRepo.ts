@@ -1,0 +1,37 @@
+import type { RestClient } from '../datasource/remote/RestClient';
+import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
+import { ApiResponse } from '../model/response/base/ApiResponse';
+import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import { AppConstants } from '../../utill/AppConstants';
+
+export class SplashRepo {
+  constructor(
+    readonly store: DeviceStore,
+    readonly restClient: RestClient,
+  ) {}
+
+  async getConfig(languageCode?: string): Promise<ApiResponse> {
+    try {
+      const headers = languageCode ? { 'X-localization': languageCode } : undefined;
+      return ApiResponse.withSuccess(await this.restClient.get(AppConstants.CONFIG_URI, { headers }));
+    } catch (e) {
+      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    }
+  }
+
+  /** Writes at most one missing default per call, in a fixed order. */
+  async initSharedData(): Promise<boolean> {
+    const store = this.store;
+    if (!store.containsKey(AppConstants.THEME)) return store.setBool(AppConstants.THEME, false);
+    if (!store.containsKey(AppConstants.COUNTRY_CODE)) return store.setString(AppConstants.COUNTRY_CODE, 'US');
+    if (!store.containsKey(AppConstants.LANGUAGE_CODE)) return store.setString(AppConstants.LANGUAGE_CODE, 'en');
+    if (!store.containsKey(AppConstants.CART_LIST)) return store.setStringList(AppConstants.CART_LIST, []);
+    return true;
+  }
+
+  /** The full clear: every key goes, and later requests no longer carry the rejected token. */
+  async removeSharedData(): Promise<boolean> {
+    this.restClient.updateHeader(null);
+    return this.store.clear();
+  }
+}

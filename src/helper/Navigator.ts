@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+
+export interface RouteSettings {
+  /** The route text; null for a page pushed as an object. */
+  name: string | null;
+  arguments?: unknown;
+}
+
+export interface PageEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly content: ReactNode;
+  readonly complete: (result: unknown) => void;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => ReactNode;
+export type RoutePredicate = (entry: PageEntry) => boolean;
+
+/**
+ * The page stack. Pages open by route name or as page objects and close with a result; pages
+ * below the top stay mounted so that they keep their state.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: PageEntry[] = [];
+  private nextKey = 1;
+
+  constructor(private readonly generate: RouteGenerator) {
+    super();
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The route text of the top-most page that has one. */
+  get currentRouteName(): string | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const name = this.stack[i]!.settings.name;
+      if (name !== null) return name;
+    }
+    return null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.add({ name, arguments: args }, undefined);
+  }
+
+  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return this.add({ name: null }, page);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    this.removeTop(result);
+    return this.add({ name, arguments: args }, undefined);
+  }
+
+  pushReplacement<T = unknown>(page: ReactNode, result?: unknown): Promise<T | undefined> {
+    this.removeTop(result);
+    return this.add({ name: null }, page);
+  }
+
+  /** Pushes, then removes every page below it for which `keep` is false. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate = () => false, args?: unknown): Promise<T | undefined> {
+    this.removeUntil(keep);
+    return this.add({ name, arguments: args }, undefined);
+  }
+
+  pushAndRemoveUntil<T = unknown>(page: ReactNode, keep: RoutePredicate = () => false): Promise<T | undefined> {
+    this.removeUntil(keep);
+    return this.add({ name: null }, page);
+  }
+
+  /** Closes the top page with `result`; the last page is never closed. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeTop(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    let changed = false;
+    while (this.canPop() && !keep(this.top!)) {
+      this.removeTop(undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  private add<T>(settings: RouteSettings, page: ReactNode | undefined): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const content = page === undefined ? this.generate(settings) : page;
+      this.stack.push({ key: this.nextKey++, settings, content, complete: resolve as (r: unknown) => void });
+      this.notifyListeners();
+    });
+  }
+
+  private removeTop(result: unknown): void {
+    const entry = this.stack.pop();
+    entry?.complete(result);
+  }
+
+  private removeUntil(keep: RoutePredicate): void {
+    while (this.stack.length > 0 && !keep(this.top!)) this.removeTop(undefined);
+  }
+}

@@ -1,0 +1,93 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import type { Navigator, PageEntry } from './Navigator';
+import { useNotifier } from './StateObjects';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this page');
+  return navigator;
+}
+
+/** The page this component belongs to, with the route settings it was opened with. */
+export function usePage(): PageEntry | null {
+  return useContext(PageContext);
+}
+
+/**
+ * Shows the page stack: every page stays mounted, those below the top are hidden and inert.
+ * The address bar shows the top route, and the browser's and Android's back buttons pop.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useNotifier(navigator);
+  useBrowserHistory(navigator);
+  useAndroidBackButton(navigator);
+  const pages = navigator.pages;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((entry, index) => (
+        <Page key={entry.key} entry={entry} isTop={index === pages.length - 1}>
+          {entry.content}
+        </Page>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function Page({ entry, isTop, children }: { entry: PageEntry; isTop: boolean; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={entry}>
+      <div className={isTop ? 'page page-top' : 'page'} hidden={!isTop} inert={!isTop} data-route={entry.settings.name ?? ''}>
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/**
+ * Browser history cannot hold page objects, so it holds one guard entry while there is a page to
+ * go back to; the browser's back consumes the guard and pops one page.
+ */
+function useBrowserHistory(navigator: Navigator): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
+    let armed = false;
+    const sync = () => {
+      const route = navigator.currentRouteName;
+      if (navigator.canPop() && !armed) {
+        window.history.pushState({ guard: true }, '');
+        armed = true;
+      }
+      if (route !== null && `${window.location.pathname}${window.location.search}` !== route) {
+        window.history.replaceState(window.history.state, '', route);
+      }
+    };
+    const onPopState = () => {
+      armed = false;
+      if (!navigator.pop()) sync();
+    };
+    sync();
+    navigator.addListener(sync);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      navigator.removeListener(sync);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigator]);
+}
+
+function useAndroidBackButton(navigator: Navigator): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const handle = App.addListener('backButton', () => {
+      if (!navigator.pop()) void App.exitApp();
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }, [navigator]);
+}

@@ -1,0 +1,4 @@
+/** The text of `key` in the current language. */
+export function getTranslated(key: string): string {
+  return key;
+}

@@ -1,0 +1,4 @@
+import { main, mountInto } from './startApp';
+import { defaultPlatform } from './platform/Platform';
+
+void main(defaultPlatform(), mountInto(document.getElementById('root')!));

@@ -1,0 +1,54 @@
+import type { PermissionAnswer, PushHandler, PushMessage, PushMessaging } from './PushMessaging';
+
+/** Stands in for push messaging on the web and in tests; tests drive it by delivering messages. */
+export class FakePushMessaging implements PushMessaging {
+  permission: PermissionAnswer = 'authorized';
+  token: string | null = 'fake-device-token';
+  failWith: Error | null = null;
+  readonly topics = new Set<string>();
+  readonly calls: string[] = [];
+  private background: PushHandler[] = [];
+  private foreground: PushHandler[] = [];
+  private opened: PushHandler[] = [];
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+  }
+  async requestPermission(): Promise<PermissionAnswer> {
+    this.calls.push('requestPermission');
+    if (this.failWith) throw this.failWith;
+    return this.permission;
+  }
+  async getToken(): Promise<string | null> {
+    this.calls.push('getToken');
+    if (this.failWith) throw this.failWith;
+    return this.token;
+  }
+  async deleteToken(): Promise<void> {
+    this.calls.push('deleteToken');
+    this.token = null;
+  }
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.calls.push(`subscribe:${topic}`);
+    this.topics.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.calls.push(`unsubscribe:${topic}`);
+    this.topics.delete(topic);
+  }
+  onBackgroundMessage(handler: PushHandler): void {
+    this.calls.push('onBackgroundMessage');
+    this.background.push(handler);
+  }
+  onMessage(handler: PushHandler): void {
+    this.foreground.push(handler);
+  }
+  onMessageOpenedApp(handler: PushHandler): void {
+    this.opened.push(handler);
+  }
+
+  async deliver(message: PushMessage, where: 'foreground' | 'background' | 'opened' = 'foreground'): Promise<void> {
+    const handlers = where === 'foreground' ? this.foreground : where === 'background' ? this.background : this.opened;
+    for (const handler of handlers) await handler(message);
+  }
+}

@@ -1,0 +1,8 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ProductRepo } from '../data/repository/ProductRepo';
+
+export class ProductProvider extends ChangeNotifier {
+  constructor(readonly productRepo: ProductRepo) {
+    super();
+  }
+}

@@ -1,0 +1,58 @@
+import { createRoot } from 'react-dom/client';
+import { init, sl } from './diContainer';
+import { StateRoot } from './provider/StateRoot';
+import { StateRootProvider } from './helper/StateObjects';
+import { MyAppView } from './MyApp';
+import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
+import { setPlatform, type Platform } from './platform/Platform';
+import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
+import '@fontsource/noto-kufi-arabic/400.css';
+import '@fontsource/noto-kufi-arabic/700.css';
+import './index.css';
+
+/** The one local-notification service of the run, set at start. */
+export let flutterLocalNotificationsPlugin: LocalNotifications | null = null;
+
+export type Mount = (app: React.ReactElement) => void;
+
+export const mountInto =
+  (element: HTMLElement): Mount =>
+  (app) =>
+    createRoot(element).render(app);
+
+/** Start-up: platform services, the registry, notifications, then the application root. */
+export async function main(platform: Platform, mount: Mount, log: (line: string) => void = console.log): Promise<StateRoot> {
+  setPlatform(platform);
+  log('App binding ready');
+  await platform.initializeFirebase();
+  await init(platform.keyValueBackend);
+
+  flutterLocalNotificationsPlugin = platform.localNotifications;
+  try {
+    const launch = await flutterLocalNotificationsPlugin.getLaunchDetails();
+    if (launch.didNotificationLaunchApp) log(`App launched from a notification: ${launch.payload ?? ''}`);
+    log('-- MyNotification');
+    await MyNotification.initialize(flutterLocalNotificationsPlugin);
+    const answer = await platform.push.requestPermission();
+    if (answer === 'authorized') log('User granted permission');
+    else if (answer === 'provisional') log('User granted provisional permission');
+    else log('User declined or has not accepted permission');
+    platform.push.onBackgroundMessage(myBackgroundMessageHandler);
+  } catch {
+    // Notifications are optional: the app starts without them.
+  }
+
+  try {
+    await platform.push.getToken();
+  } catch {
+    // Without a push token the app still works; it is sent again at the next sign-in.
+  }
+
+  const root = new StateRoot(sl);
+  mount(
+    <StateRootProvider root={root}>
+      <MyAppView />
+    </StateRootProvider>,
+  );
+  return root;
+}

@@ -1,0 +1,16 @@
+import { buildServer } from '../../server/app';
+import type { Rule } from '../../server/control';
+import type { StoreKind } from '../../server/seed/config';
+
+/** A local store server on a free port, for tests that talk real HTTP. */
+export async function startStore(kind: StoreKind = 'pharmacy') {
+  const { app, control, store } = await buildServer({ kind });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    control,
+    store,
+    rules: (...rules: Partial<Rule>[]) => rules.forEach((r) => control.rules.push({ ...r, count: r.count ?? 1 })),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * Deployment settings, read from build-time environment variables. Defaults point at the local
+ * store server; secrets have no default in source.
+ */
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function defaultBaseUrl(): string {
+  // On the web the store is reached through the page's own origin (the dev server forwards to it).
+  if (typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)) return window.location.origin;
+  return 'http://127.0.0.1:8000';
+}
+
+export const AppSettings = {
+  /** The store server's base address: scheme and host, no trailing slash. */
+  get baseUrl(): string {
+    return (env('VITE_BASE_URL') ?? defaultBaseUrl()).replace(/\/+$/, '');
+  },
+  /** Shared password sent with every phone account; a deployment setting, never logged. */
+  get accountPassword(): string {
+    return env('VITE_ACCOUNT_PASSWORD') ?? '';
+  },
+  get mapTileUrl(): string {
+    return env('VITE_MAP_TILE_URL') ?? '';
+  },
+  get directionsUrl(): string {
+    return env('VITE_DIRECTIONS_URL') ?? '';
+  },
+  /** Firebase web options as JSON; when absent the platform fakes stand in for push and SMS. */
+  get firebaseOptions(): Record<string, string> | undefined {
+    const raw = env('VITE_FIREBASE_OPTIONS');
+    if (!raw) return undefined;
+    try {
+      return JSON.parse(raw) as Record<string, string>;
+    } catch {
+      return undefined;
+    }
+  },
+  /** Code accepted by the fake phone verifier, the way test numbers work in such services. */
+  get testVerificationCode(): string {
+    return env('VITE_TEST_SMS_CODE') ?? '123456';
+  },
+  get isDevelopment(): boolean {
+    return import.meta.env.DEV;
+  },
+};

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+export function NotFound() {
+  return <PlaceholderPage name="NotFound" />;
+}
