@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider as MuiThemeProvider, createTheme } from '@mui/material';
 import { useWatch } from './helper/StateObjects';
 import { SplashProvider } from './provider/SplashProvider';
@@ -19,6 +19,15 @@ export class MyApp {
   /** The one page stack, for opening pages without a page of one's own (push messages). */
   static readonly navigatorKey: { current: Navigator | null } = { current: null };
   static readonly snackBar = new SnackBarMessenger();
+
+  /** A new page stack on the route table, opened at the start page. */
+  static createNavigator(): Navigator {
+    RouterHelper.setupRouter();
+    const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
+    void navigator.pushNamed(Routes.SPLASH_SCREEN);
+    MyApp.navigatorKey.current = navigator;
+    return navigator;
+  }
 }
 
 export function MyAppView() {
@@ -26,13 +35,7 @@ export function MyAppView() {
   const theme = useWatch(ThemeProvider);
   const localization = useWatch(LocalizationProvider);
 
-  const navigator = useMemo(() => {
-    RouterHelper.setupRouter();
-    const nav = new Navigator((settings) => RouterHelper.generateRoute(settings));
-    void nav.pushNamed(Routes.SPLASH_SCREEN);
-    MyApp.navigatorKey.current = nav;
-    return nav;
-  }, []);
+  const [navigator] = useState(() => MyApp.createNavigator());
 
   const config = splash.configModel;
   const title = config ? (config.ecommerce_name ?? '') : DEFAULT_TITLE;
