@@ -13,6 +13,8 @@ import { wishlistRoutes } from './routes/wishlist';
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
 
+// One family per line, so that families added side by side stay apart.
+// prettier-ignore
 const families: Route[] = [
   configRoutes,
   catalogueRoutes,
