@@ -1,4 +1,4 @@
-import type { ApplicationVerifier } from 'firebase/auth';
+import type { RecaptchaVerifier } from 'firebase/auth';
 import { firebaseAuth } from '../firebase/firebaseAuth';
 import type { PhoneCredential, PhoneVerification, PhoneVerificationRequest, VerifiedUser, VerifyPhoneCallbacks } from './PhoneVerification';
 
@@ -7,7 +7,7 @@ import type { PhoneCredential, PhoneVerification, PhoneVerificationRequest, Veri
  * web SDK never reads the SMS by itself, so `verificationCompleted` is not called.
  */
 export class FirebasePhoneVerification implements PhoneVerification {
-  private verifier: ApplicationVerifier | null = null;
+  private verifier: RecaptchaVerifier | null = null;
 
   constructor(private readonly options: Record<string, string>) {}
 
@@ -17,7 +17,9 @@ export class FirebasePhoneVerification implements PhoneVerification {
     void (async () => {
       try {
         const { auth, sdk } = await firebaseAuth(this.options);
-        this.verifier ??= new sdk.RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' });
+        // A reCAPTCHA answer serves one verification; each request gets a fresh one.
+        this.verifier?.clear();
+        this.verifier = new sdk.RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' });
         const verificationId = await new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, this.verifier);
         if (cancelled) return;
         callbacks.codeSent(verificationId);
@@ -25,8 +27,6 @@ export class FirebasePhoneVerification implements PhoneVerification {
           if (!cancelled) callbacks.codeAutoRetrievalTimeout(verificationId);
         }, timeoutMs);
       } catch (error) {
-        // A used verifier cannot be rendered again.
-        this.verifier = null;
         if (!cancelled) callbacks.verificationFailed(error);
       }
     })();
