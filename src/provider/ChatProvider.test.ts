@@ -22,7 +22,8 @@ beforeEach(async () => {
   world = await accountWorld(server.url, { token: JSON.stringify({ t: 's', v: TOKEN }) });
 });
 afterEach(() => {
-  process.env.TZ = originalZone;
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
   vi.restoreAllMocks();
 });
 
