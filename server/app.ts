@@ -9,6 +9,10 @@ import { serveFiles } from './static';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
 import { wishlistRoutes } from './routes/wishlist';
+import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customer';
+import { chatRoutes } from './routes/chat';
+import { notificationRoutes } from './routes/notifications';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
@@ -19,6 +23,10 @@ const families: Route[] = [
   configRoutes,
   catalogueRoutes,
   wishlistRoutes,
+  authRoutes,
+  customerRoutes,
+  chatRoutes,
+  notificationRoutes,
 ];
 
 export interface ServerOptions {

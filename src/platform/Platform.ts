@@ -8,14 +8,32 @@ import { CapacitorPushMessaging } from './push/CapacitorPushMessaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
+import type { PhoneVerification } from './phoneVerification/PhoneVerification';
+import { FakePhoneVerification } from './phoneVerification/FakePhoneVerification';
+import { FirebasePhoneVerification } from './phoneVerification/FirebasePhoneVerification';
+import type { GoogleSignIn } from './googleSignIn/GoogleSignIn';
+import { FakeGoogleSignIn } from './googleSignIn/FakeGoogleSignIn';
+import { FirebaseGoogleSignIn } from './googleSignIn/FirebaseGoogleSignIn';
+import { MemorySecureTokenStore, type SecureTokenStore } from './secureStore/SecureTokenStore';
+import { CapacitorSecureTokenStore } from './secureStore/CapacitorSecureTokenStore';
+import { SecureKeyBackend } from './secureStore/SecureKeyBackend';
+import type { FileDownloader } from './fileDownload/FileDownloader';
+import { FakeFileDownloader } from './fileDownload/FakeFileDownloader';
+import { CapacitorFileDownloader } from './fileDownload/CapacitorFileDownloader';
+import { AppSettings } from '../utill/AppSettings';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
   /** Brings up the messaging and phone-verification services (Firebase on a device). */
   initializeFirebase(): Promise<void>;
+  /** On a device, routes the login token to `secureStore` and everything else to plain preferences. */
   keyValueBackend: KeyValueBackend;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  phoneVerification: PhoneVerification;
+  googleSignIn: GoogleSignIn;
+  secureStore: SecureTokenStore;
+  fileDownloader: FileDownloader;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -24,22 +42,42 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueBackend: new MemoryBackend(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
+    googleSignIn: new FakeGoogleSignIn(),
+    secureStore: new MemorySecureTokenStore(),
+    fileDownloader: new FakeFileDownloader(),
     ...overrides,
   };
+}
+
+/** Firebase sign-in is used only when its options are configured; otherwise the fakes stand in. */
+function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> {
+  const options = AppSettings.firebaseOptions;
+  if (!options) {
+    return {
+      phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
+      googleSignIn: new FakeGoogleSignIn(),
+    };
+  }
+  return { phoneVerification: new FirebasePhoneVerification(options), googleSignIn: new FirebaseGoogleSignIn(options) };
 }
 
 export function defaultPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     const push = new CapacitorPushMessaging();
+    const secureStore = new CapacitorSecureTokenStore();
     return {
       initializeFirebase: () => push.initialize(),
-      keyValueBackend: new PreferencesBackend(),
+      keyValueBackend: new SecureKeyBackend(new PreferencesBackend(), secureStore),
       push,
       localNotifications: new CapacitorLocalNotifications(),
+      ...signInServices(),
+      secureStore,
+      fileDownloader: new CapacitorFileDownloader(),
     };
   }
-  // On the web the saved settings live in localStorage; push messaging has no web setup here.
-  return fakePlatform({ keyValueBackend: new PreferencesBackend() });
+  // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
+  return fakePlatform({ keyValueBackend: new PreferencesBackend(), ...signInServices() });
 }
 
 /** The platform the running app was started with; set once by start-up. */
