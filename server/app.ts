@@ -7,11 +7,17 @@ import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
 import { serveFiles } from './static';
 import { configRoutes } from './routes/config';
+import { addressRoutes } from './routes/addresses';
+import { branchLocationRoutes } from './routes/branchLocations';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
 
-const families: Route[] = [configRoutes];
+const families: Route[] = [
+  configRoutes,
+  addressRoutes,
+  branchLocationRoutes,
+];
 
 export interface ServerOptions {
   kind?: StoreKind;

@@ -8,6 +8,15 @@ import { CapacitorPushMessaging } from './push/CapacitorPushMessaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
+import type { LocationService } from './location/LocationService';
+import { FakeLocationService } from './location/FakeLocationService';
+import { CapacitorLocationService } from './location/CapacitorLocationService';
+import type { Geocoder } from './location/Geocoder';
+import { FakeGeocoder } from './location/FakeGeocoder';
+import { HttpGeocoder, geocodingUrlSetting } from './location/HttpGeocoder';
+import type { AudioPlayer } from './audio/AudioPlayer';
+import { FakeAudioPlayer } from './audio/FakeAudioPlayer';
+import { WebAudioPlayer } from './audio/WebAudioPlayer';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -16,6 +25,9 @@ export interface Platform {
   keyValueBackend: KeyValueBackend;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  location: LocationService;
+  geocoder: Geocoder;
+  audio: AudioPlayer;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -24,11 +36,22 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueBackend: new MemoryBackend(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    location: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
+    audio: new FakeAudioPlayer(),
     ...overrides,
   };
 }
 
+/** Reverse geocoding needs a service; without one named, the fake stands in. */
+function defaultGeocoder(): Geocoder {
+  const url = geocodingUrlSetting();
+  return url ? new HttpGeocoder(url) : new FakeGeocoder();
+}
+
 export function defaultPlatform(): Platform {
+  const location = new CapacitorLocationService();
+  const audio = new WebAudioPlayer();
   if (Capacitor.isNativePlatform()) {
     const push = new CapacitorPushMessaging();
     return {
@@ -36,10 +59,13 @@ export function defaultPlatform(): Platform {
       keyValueBackend: new PreferencesBackend(),
       push,
       localNotifications: new CapacitorLocalNotifications(),
+      location,
+      geocoder: defaultGeocoder(),
+      audio,
     };
   }
   // On the web the saved settings live in localStorage; push messaging has no web setup here.
-  return fakePlatform({ keyValueBackend: new PreferencesBackend() });
+  return fakePlatform({ keyValueBackend: new PreferencesBackend(), location, geocoder: defaultGeocoder(), audio });
 }
 
 /** The platform the running app was started with; set once by start-up. */
