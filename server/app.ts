@@ -9,6 +9,7 @@ import { serveFiles } from './static';
 import { configRoutes } from './routes/config';
 import { addressRoutes } from './routes/addresses';
 import { branchLocationRoutes } from './routes/branchLocations';
+import { couponRoutes } from './routes/coupons';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
@@ -17,6 +18,7 @@ const families: Route[] = [
   configRoutes,
   addressRoutes,
   branchLocationRoutes,
+  couponRoutes,
 ];
 
 export interface ServerOptions {

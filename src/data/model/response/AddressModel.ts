@@ -16,8 +16,11 @@ const addressSchema = z.object({
   contact_person_name: optText,
 });
 
-/** A delivery address; the coordinates stay decimal text until a map needs them. */
-export type AddressModel = z.output<typeof addressSchema>;
+/**
+ * A delivery address; the coordinates stay decimal text until a map needs them. Every field may be
+ * left out: the address form and the route table build one from the values they have.
+ */
+export type AddressModel = Partial<z.output<typeof addressSchema>>;
 
 const KEYS = Object.keys(addressSchema.shape) as (keyof AddressModel)[];
 
