@@ -7,6 +7,8 @@ import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
 import { serveFiles } from './static';
 import { configRoutes } from './routes/config';
+import { catalogueRoutes } from './routes/catalogue';
+import { wishlistRoutes } from './routes/wishlist';
 import { addressRoutes } from './routes/addresses';
 import { branchLocationRoutes } from './routes/branchLocations';
 import { couponRoutes } from './routes/coupons';
@@ -16,6 +18,8 @@ export type Route = (app: FastifyInstance, store: StoreState) => void;
 
 const families: Route[] = [
   configRoutes,
+  catalogueRoutes,
+  wishlistRoutes,
   addressRoutes,
   branchLocationRoutes,
   couponRoutes,

@@ -1,9 +1,9 @@
-/** The body of a product review or a delivery-man review; one of the two ids is given. */
+/** The body of a product review or a delivery-man review; every value travels as text. */
 export class ReviewBody {
   readonly productId: string | undefined;
   readonly deliveryManId: string | undefined;
-  /** Reviews carry no attachments. */
-  readonly attachment: readonly string[] = [];
+  /** Attachments are never sent from the app. */
+  readonly attachment: string[] = [];
 
   constructor(
     readonly comment: string,
