@@ -12,6 +12,8 @@ import { wishlistRoutes } from './routes/wishlist';
 import { addressRoutes } from './routes/addresses';
 import { branchLocationRoutes } from './routes/branchLocations';
 import { couponRoutes } from './routes/coupons';
+import { orderRoutes } from './routes/orders';
+import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
@@ -23,6 +25,8 @@ const families: Route[] = [
   addressRoutes,
   branchLocationRoutes,
   couponRoutes,
+  orderRoutes,
+  deliveryManLocationRoutes,
 ];
 
 export interface ServerOptions {

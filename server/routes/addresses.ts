@@ -26,8 +26,8 @@ function readAddress(body: unknown): { fields?: AddressFields; problems: { code:
     contact_person_number: check.text('contact_person_number') ?? null,
     city: check.int('city', { min: 0 }) ?? null,
     region: check.int('region', { min: 0 }) ?? null,
-    latitude: check.decimalText('latitude', [-90, 90]) ?? null,
-    longitude: check.decimalText('longitude', [-180, 180]) ?? null,
+    latitude: check.decimalText('latitude', { range: [-90, 90] }) ?? null,
+    longitude: check.decimalText('longitude', { range: [-180, 180] }) ?? null,
   };
   return check.ok ? { fields, problems: [] } : { problems: check.problems };
 }

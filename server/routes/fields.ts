@@ -49,8 +49,9 @@ export class FieldCheck {
   }
 
   /** A decimal number written as text, such as a coordinate. */
-  decimalText(key: string, range?: [number, number]): string | undefined {
-    const value = this.text(key);
+  decimalText(key: string, options: { range?: [number, number]; required?: boolean } = {}): string | undefined {
+    const range = options.range;
+    const value = this.text(key, { required: options.required });
     if (value === undefined) return undefined;
     const n = /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
     if (Number.isNaN(n) || (range && (n < range[0] || n > range[1]))) return this.fail(key, `The ${key} must be a decimal number.`);
