@@ -249,8 +249,27 @@ describe('placing an order', () => {
     const body = orderBody({ docFileList: docs, presFileList: pres, insurance: 1, paymentMethod: '', textOrder: 'monthly' });
     await provider.placeOrder(body, () => {}, 'token-customer-1', docs, pres);
     const sent = requests('/api/v1/customer/order/place')[0]!.body as Record<string, unknown>;
-    expect(sent.docFileList).toEqual(['/data/user/0/app/cache/card-back.jpg', '/data/user/0/app/cache/card-front.jpg']);
-    expect(sent.presFileList).toEqual(['/storage/emulated/0/DCIM/rx.png']);
+    expect(Object.keys(sent)).toEqual([
+      'cart', 'docFileList', 'presFileList', 'coupon_discount_amount', 'coupon_discount_title', 'order_amount', 'order_type',
+      'delivery_address_id', 'payment_method', 'order_note', 'text_order', 'coupon_code', 'branch_id', 'insurance', 'prescription',
+    ]);
+    expect({ ...sent, cart: undefined }).toEqual({
+      cart: undefined,
+      docFileList: ['/data/user/0/app/cache/card-back.jpg', '/data/user/0/app/cache/card-front.jpg'],
+      presFileList: ['/storage/emulated/0/DCIM/rx.png'],
+      coupon_discount_amount: 0,
+      coupon_discount_title: '',
+      order_amount: 146,
+      order_type: 'delivery',
+      delivery_address_id: 1,
+      payment_method: '',
+      order_note: 'Call first',
+      text_order: 'monthly',
+      coupon_code: '',
+      branch_id: 1,
+      insurance: 1,
+      prescription: 0,
+    });
     const upload = requests('/api/v1/customer/order/doc-file-list')[0]!;
     expect(upload.headers.authorization).toBe('Bearer token-customer-1');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
