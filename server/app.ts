@@ -18,6 +18,8 @@ import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
 
+// One family per line, so that families added side by side stay apart.
+// prettier-ignore
 const families: Route[] = [
   configRoutes,
   catalogueRoutes,

@@ -49,7 +49,12 @@ const logSkipped: SkipReporter = (error, index) => {
  * Reads each entry of a server list with `read`. An entry that cannot be read is left out, so one
  * bad record never blanks the rest; a value that is not a list at all is a reading error.
  */
-export function readList<T>(json: unknown, read: (entry: unknown) => T, what: string, onSkip: SkipReporter = logSkipped): T[] {
+export function readList<T>(
+  json: unknown,
+  read: (entry: unknown) => T,
+  what: string,
+  onSkip: SkipReporter = logSkipped,
+): T[] {
   if (!Array.isArray(json)) throw new JsonReadError(`${what} list: not a list`);
   const out: T[] = [];
   json.forEach((entry, index) => {
