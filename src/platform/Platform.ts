@@ -21,6 +21,15 @@ import type { FileDownloader } from './fileDownload/FileDownloader';
 import { FakeFileDownloader } from './fileDownload/FakeFileDownloader';
 import { CapacitorFileDownloader } from './fileDownload/CapacitorFileDownloader';
 import { AppSettings } from '../utill/AppSettings';
+import type { LocationService } from './location/LocationService';
+import { FakeLocationService } from './location/FakeLocationService';
+import { CapacitorLocationService } from './location/CapacitorLocationService';
+import type { Geocoder } from './location/Geocoder';
+import { FakeGeocoder } from './location/FakeGeocoder';
+import { HttpGeocoder, geocodingUrlSetting } from './location/HttpGeocoder';
+import type { AudioPlayer } from './audio/AudioPlayer';
+import { FakeAudioPlayer } from './audio/FakeAudioPlayer';
+import { WebAudioPlayer } from './audio/WebAudioPlayer';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -34,6 +43,9 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   secureStore: SecureTokenStore;
   fileDownloader: FileDownloader;
+  location: LocationService;
+  geocoder: Geocoder;
+  audio: AudioPlayer;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -46,6 +58,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     googleSignIn: new FakeGoogleSignIn(),
     secureStore: new MemorySecureTokenStore(),
     fileDownloader: new FakeFileDownloader(),
+    location: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
+    audio: new FakeAudioPlayer(),
     ...overrides,
   };
 }
@@ -62,7 +77,15 @@ function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> 
   return { phoneVerification: new FirebasePhoneVerification(options), googleSignIn: new FirebaseGoogleSignIn(options) };
 }
 
+/** Reverse geocoding needs a service; without one named, the fake stands in. */
+function defaultGeocoder(): Geocoder {
+  const url = geocodingUrlSetting();
+  return url ? new HttpGeocoder(url) : new FakeGeocoder();
+}
+
 export function defaultPlatform(): Platform {
+  const location = new CapacitorLocationService();
+  const audio = new WebAudioPlayer();
   if (Capacitor.isNativePlatform()) {
     const push = new CapacitorPushMessaging();
     const secureStore = new CapacitorSecureTokenStore();
@@ -74,10 +97,19 @@ export function defaultPlatform(): Platform {
       ...signInServices(),
       secureStore,
       fileDownloader: new CapacitorFileDownloader(),
+      location,
+      geocoder: defaultGeocoder(),
+      audio,
     };
   }
   // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
-  return fakePlatform({ keyValueBackend: new PreferencesBackend(), ...signInServices() });
+  return fakePlatform({
+    keyValueBackend: new PreferencesBackend(),
+    ...signInServices(),
+    location,
+    geocoder: defaultGeocoder(),
+    audio,
+  });
 }
 
 /** The platform the running app was started with; set once by start-up. */
