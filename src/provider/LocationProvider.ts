@@ -10,6 +10,7 @@ import { LocationFailure, positionAt, type Position } from '../platform/location
 import type { Placemark } from '../platform/location/Geocoder';
 import { cameraTarget, type CameraPosition, type MapCameraController } from '../platform/location/MapCamera';
 import { ServerAnswer } from '../helper/ServerAnswer';
+import { onSignOut } from './AuthProvider';
 
 export const DELETED_ADDRESS_MESSAGE = 'Deleted address successfully';
 
@@ -31,6 +32,12 @@ export class LocationProvider extends ChangeNotifier {
 
   constructor(readonly locationRepo: LocationRepo) {
     super();
+    // The next customer on this device must not see this one's addresses; a load still on its way is dropped.
+    onSignOut(() => {
+      this._addressList = undefined;
+      this.changes++;
+      this.notifyListeners();
+    });
   }
 
   get addressList(): AddressModel[] | undefined {

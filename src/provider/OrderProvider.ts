@@ -10,6 +10,7 @@ import { readJson, readList, z } from '../data/model/JsonReader';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { ApiChecker } from '../helper/ApiChecker';
 import { ServerAnswer } from '../helper/ServerAnswer';
+import { onSignOut } from './AuthProvider';
 
 export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, addressId: number) => void;
 
@@ -42,6 +43,17 @@ export class OrderProvider extends ChangeNotifier {
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
+    // The next customer on this device must not see this one's orders.
+    onSignOut(() => {
+      this._runningOrderList = undefined;
+      this._historyOrderList = undefined;
+      this._orderDetails = undefined;
+      this._trackModel = undefined;
+      this._deliveryManModel = undefined;
+      this._responseModel = undefined;
+      this._addressIndex = -1;
+      this.notifyListeners();
+    });
   }
 
   get runningOrderList(): OrderModel[] | undefined {
