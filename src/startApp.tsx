@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { init, sl } from './diContainer';
 import { StateRoot } from './provider/StateRoot';
+import { SplashProvider } from './provider/SplashProvider';
 import { StateRootProvider } from './helper/StateObjects';
 import { MyAppView } from './MyApp';
 import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
@@ -49,6 +50,8 @@ export async function main(platform: Platform, mount: Mount, log: (line: string)
   }
 
   const root = new StateRoot(sl);
+  // Push pictures may also come from the hosts of the configuration's image addresses.
+  MyNotification.useImageAddresses(() => Object.values(root.lookup(SplashProvider).baseUrls ?? {}));
   mount(
     <StateRootProvider root={root}>
       <MyAppView />
