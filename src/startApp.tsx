@@ -51,7 +51,7 @@ export async function main(platform: Platform, mount: Mount, log: (line: string)
 
   const root = new StateRoot(sl);
   // Push pictures may also come from the hosts of the configuration's image addresses.
-  MyNotification.useImageAddresses(() => Object.values(root.lookup(SplashProvider).baseUrls ?? {}));
+  MyNotification.setImageAddressSource(() => Object.values(root.lookup(SplashProvider).baseUrls ?? {}));
   mount(
     <StateRootProvider root={root}>
       <MyAppView />

@@ -16,7 +16,7 @@ beforeEach(() => {
   downloader = new FakeFileDownloader();
   push = new FakePushMessaging();
   setPlatform(fakePlatform({ localNotifications: plugin, fileDownloader: downloader, push }));
-  MyNotification.useImageAddresses(() => ['https://cdn.example.net/storage/notification', undefined, 'not an address']);
+  MyNotification.setImageAddressSource(() => ['https://cdn.example.net/storage/notification', undefined, 'not an address']);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -32,7 +32,7 @@ export const MyNotification = {
   },
 
   /** The configuration's image addresses; push pictures may come from their hosts too. */
-  useImageAddresses(source: () => Iterable<string | undefined>): void {
+  setImageAddressSource(source: () => Iterable<string | undefined>): void {
     imageAddresses = source;
   },
 

@@ -1,3 +1,4 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
 import { ApiResponse } from '../model/response/base/ApiResponse';
@@ -123,11 +124,7 @@ export class AuthRepo {
   }
 
   private async send(path: string, data: Record<string, unknown>): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.post(path, data));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.post(path, data));
   }
 }
 

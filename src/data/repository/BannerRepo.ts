@@ -1,6 +1,6 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
-import { debugPrint, getApi } from './catalogueApi';
+import { debugPrint, getApi } from './apiCall';
 
 export const BANNER_URI = '/api/v1/banners';
 export const BANNER_PRODUCT_DETAILS_URI = '/api/v1/products/details/';

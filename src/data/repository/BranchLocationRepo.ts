@@ -1,6 +1,6 @@
+import { getApi } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
 import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
 
 export const BRANCH_LOCATION_URI = '/api/v1/branch-location';
 export const SUB_BRANCH_LOCATION_URI = '/api/v1/branch-location/sub-branch-location/';
@@ -18,12 +18,7 @@ export class BranchLocationRepo {
     return this.fetch(`${SUB_BRANCH_LOCATION_URI}${encodeURIComponent(parentId)}`, languageCode);
   }
 
-  private async fetch(path: string, languageCode: string): Promise<ApiResponse> {
-    try {
-      const headers = languageCode ? { 'X-localization': languageCode } : undefined;
-      return ApiResponse.withSuccess(await this.restClient.get(path, { headers }));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+  private fetch(path: string, languageCode: string): Promise<ApiResponse> {
+    return getApi(this.restClient, path, languageCode);
   }
 }

@@ -1,6 +1,6 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
-import { debugPrint, getApi } from './catalogueApi';
+import { debugPrint, getApi } from './apiCall';
 
 export const CATEGORY_URI = '/api/v1/categories';
 export const SUB_CATEGORY_URI = '/api/v1/categories/childes/';

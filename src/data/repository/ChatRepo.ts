@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { sendMultipart, type MultipartReply } from '../datasource/remote/MultipartRequest';
 import type { PickedFile } from '../model/PickedFile';
 
@@ -13,11 +13,7 @@ export class ChatRepo {
   constructor(readonly restClient: RestClient) {}
 
   async getChatList(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(ChatUris.MESSAGES));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(ChatUris.MESSAGES));
   }
 
   /** A multipart upload; a request that gets no answer rejects. Its headers and fields are never logged. */

@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 
 export const COUPON_LIST_URI = '/api/v1/coupon/list';
 export const COUPON_APPLY_URI = '/api/v1/coupon/apply?code=';
@@ -9,19 +9,11 @@ export class CouponRepo {
   constructor(readonly restClient: RestClient) {}
 
   async getCouponList(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(COUPON_LIST_URI));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(COUPON_LIST_URI));
   }
 
   /** Looks the code up; the code is typed by the customer, so it travels as one encoded value. */
   async applyCoupon(code: string): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(`${COUPON_APPLY_URI}${encodeURIComponent(code)}`));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(`${COUPON_APPLY_URI}${encodeURIComponent(code)}`));
   }
 }

@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { AddressModel } from '../model/response/AddressModel';
 import type { ScreenContext } from '../../helper/ScreenContext';
 import { SplashProvider } from '../../provider/SplashProvider';
@@ -21,35 +21,19 @@ export class LocationRepo {
   constructor(readonly restClient: RestClient) {}
 
   async getAllAddress(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(ADDRESS_LIST_URI));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(ADDRESS_LIST_URI));
   }
 
   async addAddress(address: AddressModel): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.post(ADD_ADDRESS_URI, AddressModel.toJson(address)));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.post(ADD_ADDRESS_URI, AddressModel.toJson(address)));
   }
 
   async updateAddress(address: AddressModel, addressId: number): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.post(`${UPDATE_ADDRESS_URI}${decimal(addressId)}`, AddressModel.toJson(address)));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.post(`${UPDATE_ADDRESS_URI}${decimal(addressId)}`, AddressModel.toJson(address)));
   }
 
   async removeAddressByID(id: number): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.post(`${REMOVE_ADDRESS_URI}${decimal(id)}`, { _method: 'delete' }));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.post(`${REMOVE_ADDRESS_URI}${decimal(id)}`, { _method: 'delete' }));
   }
 
   /** The translated address-type labels for the store's kind; no request. */

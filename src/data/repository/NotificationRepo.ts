@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 
 export const NotificationUris = {
   NOTIFICATIONS: '/api/v1/notifications',
@@ -10,10 +10,6 @@ export class NotificationRepo {
   constructor(readonly restClient: RestClient) {}
 
   async getNotificationList(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(NotificationUris.NOTIFICATIONS));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(NotificationUris.NOTIFICATIONS));
   }
 }

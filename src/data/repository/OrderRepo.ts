@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 import type { PlaceOrderBody } from '../model/body/PlaceOrderBody';
 import { PickedFile } from '../model/body/PickedFile';
 
@@ -23,32 +23,32 @@ export class OrderRepo {
   constructor(readonly restClient: RestClient) {}
 
   getOrderList(): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.get(ORDER_LIST_URI));
+    return apiCall(() => this.restClient.get(ORDER_LIST_URI));
   }
 
   getOrderDetails(orderId: string, languageCode: string): Promise<ApiResponse> {
     const headers = languageCode ? { 'X-localization': languageCode } : undefined;
-    return this.wrap(() => this.restClient.get(`${ORDER_DETAILS_URI}${encodeURIComponent(orderId)}`, { headers }));
+    return apiCall(() => this.restClient.get(`${ORDER_DETAILS_URI}${encodeURIComponent(orderId)}`, { headers }));
   }
 
   trackOrder(orderId: string): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.get(`${TRACK_URI}${encodeURIComponent(orderId)}`));
+    return apiCall(() => this.restClient.get(`${TRACK_URI}${encodeURIComponent(orderId)}`));
   }
 
   cancelOrder(orderId: string): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.post(ORDER_CANCEL_URI, { order_id: orderId, _method: 'put' }));
+    return apiCall(() => this.restClient.post(ORDER_CANCEL_URI, { order_id: orderId, _method: 'put' }));
   }
 
   updatePaymentMethod(orderId: string): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.post(UPDATE_METHOD_URI, { order_id: orderId, _method: 'put', payment_method: 'cash_on_delivery' }));
+    return apiCall(() => this.restClient.post(UPDATE_METHOD_URI, { order_id: orderId, _method: 'put', payment_method: 'cash_on_delivery' }));
   }
 
   placeOrder(body: PlaceOrderBody): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.post(PLACE_ORDER_URI, body.toJson()));
+    return apiCall(() => this.restClient.post(PLACE_ORDER_URI, body.toJson()));
   }
 
   getDeliveryManData(orderId: string): Promise<ApiResponse> {
-    return this.wrap(() => this.restClient.get(`${LAST_LOCATION_URI}${encodeURIComponent(orderId)}`));
+    return apiCall(() => this.restClient.get(`${LAST_LOCATION_URI}${encodeURIComponent(orderId)}`));
   }
 
   /**
@@ -77,11 +77,4 @@ export class OrderRepo {
     return { statusCode: response.status, statusMessage: response.statusText };
   }
 
-  private async wrap(request: () => ReturnType<RestClient['get']>): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await request());
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
-  }
 }

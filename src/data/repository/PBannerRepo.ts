@@ -1,6 +1,6 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
-import { getApi } from './catalogueApi';
+import { getApi } from './apiCall';
 
 export const POP_BANNER_URI = '/api/v1/pop-banners';
 export const POP_BANNER_PRODUCT_DETAILS_URI = '/api/v1/products/details/';

@@ -1,7 +1,7 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import type { ReviewBody } from '../model/body/ReviewBody';
-import { getApi, postApi } from './catalogueApi';
+import { getApi, postApi } from './apiCall';
 
 export const LATEST_PRODUCT_URI = '/api/v1/products/latest';
 export const DISCOUNTED_PRODUCT_URI = '/api/v1/products/discounted';

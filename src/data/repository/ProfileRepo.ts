@@ -1,6 +1,6 @@
+import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { sendMultipart, type MultipartBody, type MultipartReply } from '../datasource/remote/MultipartRequest';
 import type { UserInfoModel } from '../model/response/UserInfoModel';
 import type { PickedFile } from '../model/PickedFile';
@@ -15,19 +15,11 @@ export class ProfileRepo {
   constructor(readonly restClient: RestClient) {}
 
   async getUserInfo(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.get(ProfileUris.CUSTOMER_INFO));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.get(ProfileUris.CUSTOMER_INFO));
   }
 
   async deleteAccount(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.restClient.post(ProfileUris.DELETE_ACCOUNT));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+    return apiCall(() => this.restClient.post(ProfileUris.DELETE_ACCOUNT));
   }
 
   /** The multipart update; its answer comes back as it arrived, and a request without an answer rejects. */

@@ -2,7 +2,7 @@ import type { RestClient } from '../datasource/remote/RestClient';
 import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { AppConstants } from '../../utill/AppConstants';
-import { getApi } from './catalogueApi';
+import { getApi } from './apiCall';
 
 export const SEARCH_URI = '/api/v1/products/search?name=';
 

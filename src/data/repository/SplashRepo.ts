@@ -1,7 +1,7 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
-import { ApiResponse } from '../model/response/base/ApiResponse';
-import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import type { ApiResponse } from '../model/response/base/ApiResponse';
+import { getApi } from './apiCall';
 import { AppConstants } from '../../utill/AppConstants';
 
 export class SplashRepo {
@@ -10,13 +10,8 @@ export class SplashRepo {
     readonly restClient: RestClient,
   ) {}
 
-  async getConfig(languageCode?: string): Promise<ApiResponse> {
-    try {
-      const headers = languageCode ? { 'X-localization': languageCode } : undefined;
-      return ApiResponse.withSuccess(await this.restClient.get(AppConstants.CONFIG_URI, { headers }));
-    } catch (e) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-    }
+  getConfig(languageCode?: string): Promise<ApiResponse> {
+    return getApi(this.restClient, AppConstants.CONFIG_URI, languageCode);
   }
 
   /** Writes at most one missing default per call, in a fixed order. */

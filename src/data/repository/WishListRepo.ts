@@ -1,6 +1,6 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
-import { getApi, postApi } from './catalogueApi';
+import { getApi, postApi } from './apiCall';
 
 export const WISH_LIST_GET_URI = '/api/v1/customer/wish-list';
 export const ADD_WISH_LIST_URI = '/api/v1/customer/wish-list/add?product_id=';

@@ -1,6 +1,16 @@
 import type { RestClient } from '../datasource/remote/RestClient';
+import type { HttpReply } from '../datasource/remote/exception/AppExceptions';
 import { ApiResponse } from '../model/response/base/ApiResponse';
 import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+
+/** Every repository call: the reply, or the error chosen for the failure. Nothing is raised. */
+export async function apiCall(request: () => Promise<HttpReply>): Promise<ApiResponse> {
+  try {
+    return ApiResponse.withSuccess(await request());
+  } catch (e) {
+    return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+  }
+}
 
 /** The per-request language header; no header at all when no language is given. */
 export function languageHeader(languageCode?: string): Record<string, string> | undefined {
@@ -8,21 +18,13 @@ export function languageHeader(languageCode?: string): Record<string, string> | 
 }
 
 /** A GET that never raises: the reply, or the error chosen for the failure. */
-export async function getApi(client: RestClient, path: string, languageCode?: string): Promise<ApiResponse> {
-  try {
-    return ApiResponse.withSuccess(await client.get(path, { headers: languageHeader(languageCode) }));
-  } catch (e) {
-    return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-  }
+export function getApi(client: RestClient, path: string, languageCode?: string): Promise<ApiResponse> {
+  return apiCall(() => client.get(path, { headers: languageHeader(languageCode) }));
 }
 
 /** A POST that never raises. */
-export async function postApi(client: RestClient, path: string, data?: unknown): Promise<ApiResponse> {
-  try {
-    return ApiResponse.withSuccess(await client.post(path, data));
-  } catch (e) {
-    return ApiResponse.withError(ApiErrorHandler.getMessage(e));
-  }
+export function postApi(client: RestClient, path: string, data?: unknown): Promise<ApiResponse> {
+  return apiCall(() => client.post(path, data));
 }
 
 /** Diagnostic lines for the developer's console, in development builds only. */
