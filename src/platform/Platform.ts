@@ -8,6 +8,9 @@ import { CapacitorPushMessaging } from './push/CapacitorPushMessaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
+import type { Connectivity } from './network/Connectivity';
+import { FakeConnectivity } from './network/FakeConnectivity';
+import { CapacitorConnectivity } from './network/CapacitorConnectivity';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -16,6 +19,7 @@ export interface Platform {
   keyValueBackend: KeyValueBackend;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  connectivity: Connectivity;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -24,6 +28,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueBackend: new MemoryBackend(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }
@@ -36,10 +41,15 @@ export function defaultPlatform(): Platform {
       keyValueBackend: new PreferencesBackend(),
       push,
       localNotifications: new CapacitorLocalNotifications(),
+      connectivity: new CapacitorConnectivity(),
     };
   }
   // On the web the saved settings live in localStorage; push messaging has no web setup here.
-  return fakePlatform({ keyValueBackend: new PreferencesBackend() });
+  // Connectivity is real there too: the browser reports going offline and back.
+  return fakePlatform({
+    keyValueBackend: new PreferencesBackend(),
+    connectivity: new CapacitorConnectivity(),
+  });
 }
 
 /** The platform the running app was started with; set once by start-up. */
