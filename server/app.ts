@@ -7,11 +7,27 @@ import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
 import { serveFiles } from './static';
 import { configRoutes } from './routes/config';
+import { catalogueRoutes } from './routes/catalogue';
+import { wishlistRoutes } from './routes/wishlist';
+import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customer';
+import { chatRoutes } from './routes/chat';
+import { notificationRoutes } from './routes/notifications';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
 
-const families: Route[] = [configRoutes];
+// One family per line, so that families added side by side stay apart.
+// prettier-ignore
+const families: Route[] = [
+  configRoutes,
+  catalogueRoutes,
+  wishlistRoutes,
+  authRoutes,
+  customerRoutes,
+  chatRoutes,
+  notificationRoutes,
+];
 
 export interface ServerOptions {
   kind?: StoreKind;

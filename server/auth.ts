@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { StoreState } from './state';
-import { SEED_TOKENS, seedCustomers, type Customer } from './seed/customers';
+import { SEED_TOKENS, seedCustomers, verifyPassword, type Customer } from './seed/customers';
 import { unauthenticated } from './errors';
 
 export interface Accounts {
@@ -22,6 +22,23 @@ export function issueToken(store: StoreState, customerId: number): string {
   const token = randomBytes(24).toString('hex');
   accounts(store).tokens.set(token, customerId);
   return token;
+}
+
+/** Signs the customer out everywhere: every login token of theirs stops working. */
+export function revokeTokens(store: StoreState, customerId: number): void {
+  const tokens = accounts(store).tokens;
+  for (const [token, id] of tokens) if (id === customerId) tokens.delete(token);
+}
+
+/** The account keyed by a phone number (the app sends it as "email") or by an e-mail address. */
+export function findAccount(store: StoreState, key: string): Customer | undefined {
+  const wanted = key.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return accounts(store).customers.find((c) => c.phone.toLowerCase() === wanted || (c.email ?? '').toLowerCase() === wanted);
+}
+
+export function passwordMatches(customer: Customer, password: string): boolean {
+  return verifyPassword(customer.password, password);
 }
 
 /** The customer of the request's bearer token, or undefined when there is none. */

@@ -31,6 +31,14 @@ export class MyApp {
   /** The one page stack, for opening pages without a page of one's own (push messages). */
   static readonly navigatorKey: { current: Navigator | null } = { current: null };
   static readonly snackBar = new SnackBarMessenger();
+
+  /** A new page stack on the route table, opened at the route in the address bar or the start page. */
+  static createNavigator(): Navigator {
+    const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
+    void navigator.pushNamed(initialRoute());
+    MyApp.navigatorKey.current = navigator;
+    return navigator;
+  }
 }
 
 /** The route typed into the address bar when it names a page of the app (other than "/"), else the start page. */
@@ -89,14 +97,7 @@ export function MyAppView() {
   const localization = useWatch(LocalizationProvider);
   const translations = useTranslations(localization.locale);
 
-  const [navigator] = useState(() => {
-    const nav = new Navigator((settings) => RouterHelper.generateRoute(settings));
-    void nav.pushNamed(initialRoute());
-    return nav;
-  });
-  useEffect(() => {
-    MyApp.navigatorKey.current = navigator;
-  }, [navigator]);
+  const [navigator] = useState(() => MyApp.createNavigator());
 
   useEffect(() => {
     // The start page loads the configuration; a page opened directly needs it just the same.

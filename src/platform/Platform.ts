@@ -8,6 +8,19 @@ import { CapacitorPushMessaging } from './push/CapacitorPushMessaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
+import type { PhoneVerification } from './phoneVerification/PhoneVerification';
+import { FakePhoneVerification } from './phoneVerification/FakePhoneVerification';
+import { FirebasePhoneVerification } from './phoneVerification/FirebasePhoneVerification';
+import type { GoogleSignIn } from './googleSignIn/GoogleSignIn';
+import { FakeGoogleSignIn } from './googleSignIn/FakeGoogleSignIn';
+import { FirebaseGoogleSignIn } from './googleSignIn/FirebaseGoogleSignIn';
+import { MemorySecureTokenStore, type SecureTokenStore } from './secureStore/SecureTokenStore';
+import { CapacitorSecureTokenStore } from './secureStore/CapacitorSecureTokenStore';
+import { SecureKeyBackend } from './secureStore/SecureKeyBackend';
+import type { FileDownloader } from './fileDownload/FileDownloader';
+import { FakeFileDownloader } from './fileDownload/FakeFileDownloader';
+import { CapacitorFileDownloader } from './fileDownload/CapacitorFileDownloader';
+import { AppSettings } from '../utill/AppSettings';
 import type { Connectivity } from './network/Connectivity';
 import { FakeConnectivity } from './network/FakeConnectivity';
 import { CapacitorConnectivity } from './network/CapacitorConnectivity';
@@ -16,9 +29,14 @@ import { CapacitorConnectivity } from './network/CapacitorConnectivity';
 export interface Platform {
   /** Brings up the messaging and phone-verification services (Firebase on a device). */
   initializeFirebase(): Promise<void>;
+  /** On a device, routes the login token to `secureStore` and everything else to plain preferences. */
   keyValueBackend: KeyValueBackend;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  phoneVerification: PhoneVerification;
+  googleSignIn: GoogleSignIn;
+  secureStore: SecureTokenStore;
+  fileDownloader: FileDownloader;
   connectivity: Connectivity;
 }
 
@@ -28,26 +46,50 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     keyValueBackend: new MemoryBackend(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
+    googleSignIn: new FakeGoogleSignIn(),
+    secureStore: new MemorySecureTokenStore(),
+    fileDownloader: new FakeFileDownloader(),
     connectivity: new FakeConnectivity(),
     ...overrides,
+  };
+}
+
+/** Firebase sign-in is used only when its options are configured; otherwise the fakes stand in. */
+function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> {
+  const options = AppSettings.firebaseOptions;
+  if (!options) {
+    return {
+      phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
+      googleSignIn: new FakeGoogleSignIn(),
+    };
+  }
+  return {
+    phoneVerification: new FirebasePhoneVerification(options),
+    googleSignIn: new FirebaseGoogleSignIn(options),
   };
 }
 
 export function defaultPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     const push = new CapacitorPushMessaging();
+    const secureStore = new CapacitorSecureTokenStore();
     return {
       initializeFirebase: () => push.initialize(),
-      keyValueBackend: new PreferencesBackend(),
+      keyValueBackend: new SecureKeyBackend(new PreferencesBackend(), secureStore),
       push,
       localNotifications: new CapacitorLocalNotifications(),
+      ...signInServices(),
+      secureStore,
+      fileDownloader: new CapacitorFileDownloader(),
       connectivity: new CapacitorConnectivity(),
     };
   }
-  // On the web the saved settings live in localStorage; push messaging has no web setup here.
+  // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
   // Connectivity is real there too: the browser reports going offline and back.
   return fakePlatform({
     keyValueBackend: new PreferencesBackend(),
+    ...signInServices(),
     connectivity: new CapacitorConnectivity(),
   });
 }

@@ -1,8 +1,145 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { SearchRepo } from '../data/repository/SearchRepo';
+import type { CategoryModel } from '../data/model/response/CategoryModel';
+import type { Product } from '../data/model/response/Product';
+import { ProductModel } from '../data/model/response/ProductModel';
+import { ApiChecker } from '../helper/ApiChecker';
+import type { ScreenContext } from '../helper/ScreenContext';
+import { readBody } from './readBody';
 
+/** A decimal number in text, or undefined when the text is not one. */
+function decimal(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Search results, the local filter over the last result, and the search history on the device. */
 export class SearchProvider extends ChangeNotifier {
+  private _searchProductList: Product[] = [];
+  private _filterProductList: Product[] = [];
+  private _historyList: string[] = [];
+  private _lowerValue = 0;
+  private _upperValue = 0;
+  private _ratingFilter = -1;
+
   constructor(readonly searchRepo: SearchRepo) {
     super();
+  }
+
+  /** The result as shown, after the filter. */
+  get searchProductList(): Product[] {
+    return this._searchProductList;
+  }
+  /** The whole last result: what the filter narrows. */
+  get filterProductList(): Product[] {
+    return this._filterProductList;
+  }
+  get historyList(): string[] {
+    return this._historyList;
+  }
+  get lowerValue(): number {
+    return this._lowerValue;
+  }
+  /** 0 switches the price filter off. */
+  get upperValue(): number {
+    return this._upperValue;
+  }
+  /** -1 switches the rating filter off. */
+  get ratingFilter(): number {
+    return this._ratingFilter;
+  }
+
+  /**
+   * `query` is the typed text percent-encoded, "&lang=" and the language (see `searchQuery`).
+   * A new search clears the result and the price and rating settings, not the chosen category.
+   */
+  async searchProduct(query: string, context: ScreenContext, languageCode: string): Promise<void> {
+    this._searchProductList = [];
+    this._filterProductList = [];
+    this._ratingFilter = -1;
+    this._upperValue = 0;
+    this._lowerValue = 0;
+    this.notifyListeners();
+    const apiResponse = await this.searchRepo.getSearchProductList(query, languageCode);
+    if (!query) {
+      if (apiResponse.isSuccess) {
+        this._searchProductList = [];
+        this.notifyListeners();
+      } else {
+        ApiChecker.checkApi(context, apiResponse);
+      }
+      return;
+    }
+    const page = readBody(apiResponse, (data) => ProductModel.fromJson(data));
+    if (!page.ok) {
+      ApiChecker.checkApi(context, page.failure);
+      return;
+    }
+    const products = page.value.products ?? [];
+    this._searchProductList = [...products];
+    this._filterProductList = [...products];
+    this.notifyListeners();
+  }
+
+  cleanSearchProduct(): void {
+    this._searchProductList = [];
+    this.notifyListeners();
+  }
+
+  initHistoryList(): void {
+    this._historyList = [...this.searchRepo.getSearchAddress()];
+  }
+
+  /** Remembers a searched text once; the device write is not waited for. */
+  async saveSearchAddress(text: string): Promise<void> {
+    if (this._historyList.includes(text)) return;
+    this._historyList.push(text);
+    // A failed write does not reach the page; the text stays in memory for this run.
+    this.searchRepo
+      .saveSearchAddress(text)
+      .catch((e: unknown) => console.log(e instanceof Error ? e.message : e));
+    this.notifyListeners();
+  }
+
+  async clearSearchAddress(): Promise<void> {
+    void this.searchRepo.clearSearchAddress();
+    this._historyList = [];
+    this.notifyListeners();
+  }
+
+  setLowerAndUpperValue(lower: number, upper: number): void {
+    this._lowerValue = lower;
+    this._upperValue = upper;
+    this.notifyListeners();
+  }
+
+  setRatingFilter(rating: number): void {
+    this._ratingFilter = rating;
+    this.notifyListeners();
+  }
+
+  /**
+   * Narrows the last result by price, category and rating, keeping its order. A product or
+   * category that lacks what a filter inspects does not match that filter.
+   */
+  sortSearchList(categoryIndex: number, categories: readonly CategoryModel[]): void {
+    let list = [...this._filterProductList];
+    if (this._upperValue > 0) {
+      list = list.filter((p) => this._lowerValue < p.price && p.price < this._upperValue);
+    }
+    if (categoryIndex !== -1) {
+      const chosen = categories[categoryIndex]?.id;
+      list =
+        chosen === undefined ? [] : list.filter((p) => p.categoryIds.some((c) => c.id === String(chosen)));
+    }
+    if (this._ratingFilter !== -1) {
+      list = list.filter((p) => {
+        const average = decimal(p.rating?.[0]?.average);
+        return average !== undefined && average >= this._ratingFilter;
+      });
+    }
+    this._searchProductList = list;
+    this.notifyListeners();
   }
 }

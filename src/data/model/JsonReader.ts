@@ -37,3 +37,33 @@ export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: strin
 }
 
 export { z };
+
+/** What a list reader does with an entry it leaves out; development builds log it. */
+export type SkipReporter = (error: JsonReadError, index: number) => void;
+
+const logSkipped: SkipReporter = (error, index) => {
+  if (import.meta.env.DEV) console.warn(`left out entry ${index}: ${error.message}`);
+};
+
+/**
+ * Reads each entry of a server list with `read`. An entry that cannot be read is left out, so one
+ * bad record never blanks the rest; a value that is not a list at all is a reading error.
+ */
+export function readList<T>(
+  json: unknown,
+  read: (entry: unknown) => T,
+  what: string,
+  onSkip: SkipReporter = logSkipped,
+): T[] {
+  if (!Array.isArray(json)) throw new JsonReadError(`${what} list: not a list`);
+  const out: T[] = [];
+  json.forEach((entry, index) => {
+    try {
+      out.push(read(entry));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      onSkip(e, index);
+    }
+  });
+  return out;
+}

@@ -1,15 +1,22 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LaunchDetails, LocalNotificationContent, LocalNotifications } from './LocalNotifications';
 
-const CHANNEL_ID = 'tarvessa_orders';
+export const CHANNEL = {
+  id: 'big text channel id',
+  name: 'big text channel name',
+  description: 'big text channel description',
+} as const;
 
-/** Android local notifications on a channel with the app's own sound. */
+/**
+ * Android local notifications on a channel with the app's own sound. The plugin draws the big-text
+ * style on Android; its picture attachments are shown on iOS only.
+ */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private launchPayload: string | undefined;
   private launched = false;
 
   async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    await Plugin.createChannel({ id: CHANNEL_ID, name: 'Orders', importance: 5, sound: 'notification' });
+    await Plugin.createChannel({ ...CHANNEL, importance: 5, sound: 'notification' });
     await Plugin.addListener('localNotificationActionPerformed', (action) => {
       const payload = action.notification.extra?.payload as string | undefined;
       if (!this.launched) {
@@ -33,7 +40,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           body: content.body,
           largeBody: content.bigText,
           attachments: content.picturePath ? [{ id: 'picture', url: content.picturePath }] : undefined,
-          channelId: CHANNEL_ID,
+          summaryText: content.summary,
+          channelId: CHANNEL.id,
           smallIcon: 'notification_icon',
           extra: { payload: content.payload },
         },

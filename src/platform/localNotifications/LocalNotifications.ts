@@ -12,6 +12,10 @@ export interface LocalNotificationContent {
   bigText?: string;
   /** Big-picture style: a local file path of the picture. */
   picturePath?: string;
+  /** A local file path of the large icon, hidden while the notification is expanded. */
+  largeIconPath?: string;
+  /** The line under the picture of the big-picture style. */
+  summary?: string;
   payload?: string;
 }
 

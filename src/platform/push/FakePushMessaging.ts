@@ -5,8 +5,12 @@ export class FakePushMessaging implements PushMessaging {
   permission: PermissionAnswer = 'authorized';
   token: string | null = 'fake-device-token';
   failWith: Error | null = null;
+  /** Makes topic calls fail; `'hang'` makes them never answer. */
+  failTopicsWith: Error | 'hang' | null = null;
   readonly topics = new Set<string>();
   readonly calls: string[] = [];
+  private deleted = false;
+  private renewals = 0;
   private background: PushHandler[] = [];
   private foreground: PushHandler[] = [];
   private opened: PushHandler[] = [];
@@ -22,19 +26,32 @@ export class FakePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     this.calls.push('getToken');
     if (this.failWith) throw this.failWith;
+    // Like the real service, a deleted token is followed by a new one.
+    if (this.deleted) {
+      this.deleted = false;
+      this.token = `fake-device-token-${++this.renewals}`;
+    }
     return this.token;
   }
   async deleteToken(): Promise<void> {
     this.calls.push('deleteToken');
     this.token = null;
+    this.deleted = true;
   }
   async subscribeToTopic(topic: string): Promise<void> {
     this.calls.push(`subscribe:${topic}`);
+    await this.topicCall();
     this.topics.add(topic);
   }
   async unsubscribeFromTopic(topic: string): Promise<void> {
     this.calls.push(`unsubscribe:${topic}`);
+    await this.topicCall();
     this.topics.delete(topic);
+  }
+  private topicCall(): Promise<void> {
+    if (this.failTopicsWith === 'hang') return new Promise(() => {});
+    if (this.failTopicsWith) return Promise.reject(this.failTopicsWith);
+    return Promise.resolve();
   }
   onBackgroundMessage(handler: PushHandler): void {
     this.calls.push('onBackgroundMessage');

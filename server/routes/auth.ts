@@ -1,0 +1,175 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import type { Route } from '../app';
+import type { StoreState } from '../state';
+import { accounts, findAccount, issueToken, passwordMatches } from '../auth';
+import { hashPassword, type Customer } from '../seed/customers';
+import { sendErrors } from '../errors';
+
+/** A code the store would send by e-mail; tests read it from the outbox. */
+export interface SentCode {
+  email: string;
+  kind: 'verify' | 'reset';
+  code: string;
+  used: boolean;
+}
+
+export function outbox(store: StoreState): SentCode[] {
+  return store.slice('auth-outbox', () => [] as SentCode[]);
+}
+
+const MIN_PASSWORD = 6;
+
+type Body = Record<string, unknown>;
+const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
+const required = (reply: FastifyReply, field: string) =>
+  sendErrors(reply, 422, [{ code: field, message: `The ${field.replace(/_/g, ' ')} field is required.` }]);
+
+function sendCode(store: StoreState, email: string, kind: SentCode['kind']): void {
+  const list = outbox(store);
+  for (const sent of list) if (sent.email === email && sent.kind === kind) sent.used = true;
+  list.push({ email, kind, code: String(randomInt(0, 10_000)).padStart(4, '0'), used: false });
+}
+
+function now(): string {
+  return new Date().toISOString().replace('Z', '000Z');
+}
+
+export const authRoutes: Route = (app, store) => {
+  app.post('/api/v1/auth/check-email', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = text(body, 'email');
+    if (!email) return required(reply, 'email');
+    if (findAccount(store, email)) return sendErrors(reply, 403, [{ code: 'email', message: 'This number is already registered.' }]);
+    sendCode(store, email, 'verify');
+    return { token: randomBytes(12).toString('hex'), message: 'Verification code sent.' };
+  });
+
+  app.post('/api/v1/auth/verify-email', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = text(body, 'email');
+    const token = text(body, 'token');
+    if (!email) return required(reply, 'email');
+    if (!token) return required(reply, 'token');
+    const sent = outbox(store).find((s) => s.kind === 'verify' && s.email === email && s.code === token && !s.used);
+    if (!sent) return sendErrors(reply, 400, [{ code: 'token', message: 'The code is not valid.' }]);
+    sent.used = true;
+    return { message: 'Code verified.' };
+  });
+
+  app.post('/api/v1/auth/registration', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    for (const field of ['f_name', 'l_name', 'email', 'phone', 'password']) if (!text(body, field)) return required(reply, field);
+    const password = body.password as string;
+    if (password.length < MIN_PASSWORD) {
+      return sendErrors(reply, 422, [{ code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` }]);
+    }
+    if (findAccount(store, text(body, 'email')) || findAccount(store, text(body, 'phone'))) {
+      return sendErrors(reply, 422, [{ code: 'email', message: 'This number is already registered.' }]);
+    }
+    const data = accounts(store);
+    const at = now();
+    const customer: Customer = {
+      id: data.nextId++,
+      f_name: text(body, 'f_name'),
+      l_name: text(body, 'l_name'),
+      email: text(body, 'email'),
+      phone: text(body, 'phone'),
+      image: null,
+      status: 1,
+      password: hashPassword(password),
+      cm_firebase_token: null,
+      point: 0,
+      created_at: at,
+      updated_at: at,
+    };
+    data.customers.push(customer);
+    return { token: issueToken(store, customer.id) };
+  });
+
+  app.post('/api/v1/auth/login', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = text(body, 'email');
+    if (!email) return required(reply, 'email');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!password) return required(reply, 'password');
+    const customer = findAccount(store, email);
+    if (!customer || !passwordMatches(customer, password)) {
+      return sendErrors(reply, 401, [{ code: 'auth-001', message: 'Invalid credentials.' }]);
+    }
+    return { token: issueToken(store, customer.id) };
+  });
+
+  app.post('/api/v1/auth/social-login', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    // The local store cannot ask Google about the access token; it only insists that one was sent.
+    if (!text(body, 'token')) return required(reply, 'token');
+    if (text(body, 'medium') !== 'google') return sendErrors(reply, 422, [{ code: 'medium', message: 'The sign-in service is not supported.' }]);
+    const email = text(body, 'email');
+    if (!email) return required(reply, 'email');
+    const data = accounts(store);
+    let customer = data.customers.find((c) => (c.email ?? '').toLowerCase() === email.toLowerCase());
+    if (!customer) {
+      const at = now();
+      customer = {
+        id: data.nextId++,
+        f_name: null,
+        l_name: null,
+        email,
+        phone: '',
+        image: null,
+        status: 1,
+        password: hashPassword(randomBytes(16).toString('hex')),
+        cm_firebase_token: null,
+        point: 0,
+        created_at: at,
+        updated_at: at,
+      };
+      data.customers.push(customer);
+    }
+    return { token: issueToken(store, customer.id) };
+  });
+
+  app.post('/api/v1/auth/forgot-password', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = text(body, 'email');
+    if (!email) return required(reply, 'email');
+    if (!findAccount(store, email)) return sendErrors(reply, 403, [{ code: 'email', message: 'No account uses this address.' }]);
+    sendCode(store, email, 'reset');
+    return { message: 'A code was sent to your e-mail.' };
+  });
+
+  app.post('/api/v1/auth/verify-token', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = text(body, 'email');
+    const code = text(body, 'reset_token');
+    if (!email) return required(reply, 'email');
+    if (!code) return required(reply, 'reset_token');
+    const sent = outbox(store).find((s) => s.kind === 'reset' && s.email === email && s.code === code && !s.used);
+    if (!sent) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
+    return { message: 'Code accepted, you can set a new password.' };
+  });
+
+  app.post('/api/v1/auth/reset-password', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (body._method !== 'put') return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+    const code = text(body, 'reset_token');
+    if (!code) return required(reply, 'reset_token');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!password) return required(reply, 'password');
+    if (password !== body.confirm_password) return sendErrors(reply, 422, [{ code: 'confirm_password', message: 'The passwords do not match.' }]);
+    if (password.length < MIN_PASSWORD) {
+      return sendErrors(reply, 422, [{ code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` }]);
+    }
+    const sent = [...outbox(store)].reverse().find((s) => s.kind === 'reset' && s.code === code && !s.used);
+    const customer = sent && findAccount(store, sent.email);
+    if (!sent || !customer) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
+    sent.used = true;
+    customer.password = hashPassword(password);
+    customer.updated_at = now();
+    return { message: 'Password changed successfully.' };
+  });
+
+  // Codes the store "sent", for browser tests; tests in this process read `outbox` directly.
+  app.get('/__control/auth/outbox', async () => outbox(store));
+};

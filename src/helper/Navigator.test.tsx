@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>;
+}
+
+const makeNavigator = () => new Navigator((s) => <Counter name={s.name ?? 'object'} />);
+
+describe('Navigator', () => {
+  it('returns the result a page closes with, and never pops the last page', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/a');
+    const result = nav.pushNamed<string>('/b');
+    expect(nav.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(nav.pop()).toBe(false);
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']);
+  });
+
+  it('replaces, and removes every page below', () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.pushReplacementNamed('/c');
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a', '/c']);
+    void nav.push(<p>page object</p>);
+    expect(nav.currentRouteName).toBe('/c');
+    void nav.pushNamedAndRemoveUntil('/login');
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/login']);
+  });
+
+  it('keeps the pages below mounted with their state, hidden and inert', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => screen.getByText('/a 0').click());
+    act(() => void nav.pushNamed('/b'));
+    const below = screen.getByText('/a 1', { selector: 'button' });
+    expect(below.closest('.page')).toHaveAttribute('hidden');
+    expect(below.closest('.page')).toHaveAttribute('inert');
+    expect(window.location.pathname).toBe('/b');
+    act(() => void nav.pop());
+    expect(screen.getByText('/a 1').closest('.page')).not.toHaveAttribute('hidden');
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('pops one page on the browser back button', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/b'));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,15 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureTokenStore } from './SecureTokenStore';
+
+/** Values encrypted with a key held in the Android Keystore. */
+export class CapacitorSecureTokenStore implements SecureTokenStore {
+  get(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+  set(key: string, value: string): Promise<void> {
+    return SecureStorage.setItem(key, value);
+  }
+  remove(key: string): Promise<void> {
+    return SecureStorage.removeItem(key);
+  }
+}
