@@ -13,6 +13,11 @@ import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
 import { chatRoutes } from './routes/chat';
 import { notificationRoutes } from './routes/notifications';
+import { addressRoutes } from './routes/addresses';
+import { branchLocationRoutes } from './routes/branchLocations';
+import { couponRoutes } from './routes/coupons';
+import { orderRoutes } from './routes/orders';
+import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
@@ -27,6 +32,11 @@ const families: Route[] = [
   customerRoutes,
   chatRoutes,
   notificationRoutes,
+  addressRoutes,
+  branchLocationRoutes,
+  couponRoutes,
+  orderRoutes,
+  deliveryManLocationRoutes,
 ];
 
 export interface ServerOptions {

@@ -21,6 +21,15 @@ import type { FileDownloader } from './fileDownload/FileDownloader';
 import { FakeFileDownloader } from './fileDownload/FakeFileDownloader';
 import { CapacitorFileDownloader } from './fileDownload/CapacitorFileDownloader';
 import { AppSettings } from '../utill/AppSettings';
+import type { LocationService } from './location/LocationService';
+import { FakeLocationService } from './location/FakeLocationService';
+import { CapacitorLocationService } from './location/CapacitorLocationService';
+import type { Geocoder } from './location/Geocoder';
+import { FakeGeocoder } from './location/FakeGeocoder';
+import { HttpGeocoder, geocodingUrlSetting } from './location/HttpGeocoder';
+import type { AudioPlayer } from './audio/AudioPlayer';
+import { FakeAudioPlayer } from './audio/FakeAudioPlayer';
+import { WebAudioPlayer } from './audio/WebAudioPlayer';
 import type { Connectivity } from './network/Connectivity';
 import { FakeConnectivity } from './network/FakeConnectivity';
 import { CapacitorConnectivity } from './network/CapacitorConnectivity';
@@ -37,6 +46,9 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   secureStore: SecureTokenStore;
   fileDownloader: FileDownloader;
+  location: LocationService;
+  geocoder: Geocoder;
+  audio: AudioPlayer;
   connectivity: Connectivity;
 }
 
@@ -50,6 +62,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     googleSignIn: new FakeGoogleSignIn(),
     secureStore: new MemorySecureTokenStore(),
     fileDownloader: new FakeFileDownloader(),
+    location: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
+    audio: new FakeAudioPlayer(),
     connectivity: new FakeConnectivity(),
     ...overrides,
   };
@@ -64,13 +79,18 @@ function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> 
       googleSignIn: new FakeGoogleSignIn(),
     };
   }
-  return {
-    phoneVerification: new FirebasePhoneVerification(options),
-    googleSignIn: new FirebaseGoogleSignIn(options),
-  };
+  return { phoneVerification: new FirebasePhoneVerification(options), googleSignIn: new FirebaseGoogleSignIn(options) };
+}
+
+/** Reverse geocoding needs a service; without one named, the fake stands in. */
+function defaultGeocoder(): Geocoder {
+  const url = geocodingUrlSetting();
+  return url ? new HttpGeocoder(url) : new FakeGeocoder();
 }
 
 export function defaultPlatform(): Platform {
+  const location = new CapacitorLocationService();
+  const audio = new WebAudioPlayer();
   if (Capacitor.isNativePlatform()) {
     const push = new CapacitorPushMessaging();
     const secureStore = new CapacitorSecureTokenStore();
@@ -82,6 +102,9 @@ export function defaultPlatform(): Platform {
       ...signInServices(),
       secureStore,
       fileDownloader: new CapacitorFileDownloader(),
+      location,
+      geocoder: defaultGeocoder(),
+      audio,
       connectivity: new CapacitorConnectivity(),
     };
   }
@@ -90,6 +113,9 @@ export function defaultPlatform(): Platform {
   return fakePlatform({
     keyValueBackend: new PreferencesBackend(),
     ...signInServices(),
+    location,
+    geocoder: defaultGeocoder(),
+    audio,
     connectivity: new CapacitorConnectivity(),
   });
 }

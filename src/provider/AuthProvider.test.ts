@@ -9,6 +9,13 @@ import { AppSettings } from '../utill/AppSettings';
 import { NO_TOKEN_MESSAGE } from './AuthProvider';
 import { AuthUris, PUSH_CALL_LIMIT_MS } from '../data/repository/AuthRepo';
 import { ProfileUris } from '../data/repository/ProfileRepo';
+import { WishListProvider } from './WishListProvider';
+import { OrderProvider } from './OrderProvider';
+import { LocationProvider } from './LocationProvider';
+import { WishListRepo } from '../data/repository/WishListRepo';
+import { ProductRepo } from '../data/repository/ProductRepo';
+import { OrderRepo } from '../data/repository/OrderRepo';
+import { LocationRepo } from '../data/repository/LocationRepo';
 import { SocialLoginModel } from '../data/model/body/SocialLoginModel';
 import type { VerifyPhoneCallbacks } from '../platform/phoneVerification/PhoneVerification';
 
@@ -339,6 +346,27 @@ describe('sign-out', () => {
     expect(later.map((r) => r.path)).toEqual(['/api/v1/notifications', ProfileUris.CUSTOMER_INFO]);
     expect(later.map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer null']);
     expect(oldToken).not.toBe('');
+  });
+
+  it("forgets the previous customer's wishlist, orders and addresses", async () => {
+    await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
+    const wishes = new WishListProvider(new WishListRepo(world.client), new ProductRepo(world.client));
+    const orders = new OrderProvider(new OrderRepo(world.client));
+    const addresses = new LocationProvider(new LocationRepo(world.client));
+    await wishes.initWishList(world.context, 'en');
+    await orders.getOrderList(world.context);
+    await addresses.initAddressList(world.context);
+    await eventually(() => (wishes.wishList?.length ?? 0) > 0);
+    expect([orders.runningOrderList?.length, addresses.addressList?.length].every((n) => (n ?? 0) > 0)).toBe(true);
+
+    await world.auth.clearSharedData();
+    expect([wishes.wishList, wishes.wishIdList, orders.runningOrderList, orders.historyOrderList, addresses.addressList]).toEqual([
+      undefined,
+      [],
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a later sign-in sends a fresh push token', async () => {

@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   // Look-ups a previous test started and did not wait for must not count here.
-  await settle();
+  await settle(server.control);
   server.control.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -96,7 +96,7 @@ describe.each(kinds)('%s banners', (kind, path, make) => {
       .filter((b) => b.productId !== undefined)
       .map((b) => b.productId);
     expect(named.length).toBeGreaterThan(0);
-    await settle();
+    await settle(server.control);
     expect(
       provider
         .products()
@@ -123,7 +123,7 @@ describe.each(kinds)('%s banners', (kind, path, make) => {
       { path: '/api/v1/products/details/5', status: 500 },
     );
     await provider.load(context);
-    await settle();
+    await settle(server.control);
     expect(provider.list()).toHaveLength(3);
     expect(detailsAsked().map((r) => r.path)).toEqual([
       '/api/v1/products/details/5',

@@ -45,7 +45,7 @@ describe('categories', () => {
     const { provider, context, notes } = await setup();
     await provider.getCategoryList(context, 'ar');
     expect(notes.count).toBe(0);
-    await settle();
+    await settle(server.control);
     expect(notes.count).toBe(1);
     expect(provider.categoryList).toHaveLength(8);
     expect(provider.categoryList![0]!.name).toMatch(/[\u0600-\u06FF]/);
@@ -125,7 +125,7 @@ describe('a category product grid', () => {
     provider.showBottomLoader();
     notes.count = 0;
     await provider.getCategoryProductList('7', 'en', false, '1');
-    await settle();
+    await settle(server.control);
     expect(notes.count).toBe(1);
     expect(provider.isLoading).toBe(true);
     expect(pagesAsked()).toEqual(['1', '1']);

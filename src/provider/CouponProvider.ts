@@ -1,8 +1,136 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { CouponRepo } from '../data/repository/CouponRepo';
+import { CouponModel } from '../data/model/response/CouponModel';
+import type { ScreenContext } from '../helper/ScreenContext';
+import { ApiChecker } from '../helper/ApiChecker';
+import { Money } from '../helper/Money';
+import { ServerAnswer } from '../helper/ServerAnswer';
 
+/**
+ * Application-wide flag: raised when the customer changes a cart line (which drops the coupon),
+ * lowered by the cart page when it applies the typed code again to the new subtotal.
+ */
+export const rebuildCoupon = {
+  value: false,
+  raise(): void {
+    rebuildCoupon.value = true;
+  },
+  /** Lowers the flag; true when it was raised. */
+  take(): boolean {
+    const raised = rebuildCoupon.value;
+    rebuildCoupon.value = false;
+    return raised;
+  },
+};
+
+/**
+ * What a coupon takes off `amount`, or `applies` false when the amount is below its minimum
+ * purchase. Minimum and cap are compared in whole cents, and the discount never exceeds the amount.
+ */
+export function couponDiscount(coupon: CouponModel, amount: number): { applies: boolean; discount: number } {
+  if (!Money.atLeast(amount, coupon.min_purchase)) return { applies: false, discount: 0 };
+  let discount: number;
+  if (coupon.discount_type === 'percent') {
+    discount = (coupon.discount * amount) / 100;
+    if (coupon.max_discount > 0 && Money.atLeast(discount, coupon.max_discount)) discount = coupon.max_discount;
+  } else {
+    discount = coupon.discount;
+  }
+  const ceiling = Money.nonNegative(amount);
+  if (!Money.atLeast(ceiling, discount)) discount = ceiling;
+  return { applies: true, discount: Money.nonNegative(discount) };
+}
+
+/** The coupon list and the coupon applied to the cart. */
 export class CouponProvider extends ChangeNotifier {
+  private _couponList: CouponModel[] | undefined;
+  private _coupon: CouponModel | undefined;
+  private _discount = 0;
+  private _isMinPurchase: boolean | undefined;
+  private _minPurchase: number | undefined;
+  private _isLoading = false;
+  /** Grows with every apply and every removal, so that an answer to an outdated apply changes nothing. */
+  private generation = 0;
+
   constructor(readonly couponRepo: CouponRepo) {
     super();
+  }
+
+  get couponList(): CouponModel[] | undefined {
+    return this._couponList;
+  }
+  get coupon(): CouponModel | undefined {
+    return this._coupon;
+  }
+  get discount(): number {
+    return this._discount;
+  }
+  get isMinPurchase(): boolean | undefined {
+    return this._isMinPurchase;
+  }
+  get minPurchase(): number | undefined {
+    return this._minPurchase;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  async getCouponList(context: ScreenContext): Promise<void> {
+    const apiResponse = await this.couponRepo.getCouponList();
+    if (!apiResponse.isSuccess) {
+      ApiChecker.checkApi(context, apiResponse);
+      return;
+    }
+    try {
+      this._couponList = CouponModel.listFromJson(apiResponse.response!.data);
+    } catch (e) {
+      console.log(ServerAnswer.describe(e));
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Looks the code up and applies it to `amount`. The coupon is kept only while its discount
+   * applies, so checkout never sends a code whose discount is 0.
+   */
+  async applyCoupon(code: string, amount: number): Promise<number> {
+    const generation = ++this.generation;
+    this._isLoading = true;
+    this.notifyListeners();
+    const apiResponse = await this.couponRepo.applyCoupon(code);
+    // The cart changed, or a later apply started, while this one ran: its amount is out of date.
+    if (generation !== this.generation) return this._discount;
+
+    let coupon: CouponModel | undefined;
+    if (apiResponse.isSuccess) {
+      try {
+        coupon = CouponModel.fromJson(apiResponse.response!.data);
+      } catch (e) {
+        console.log(ServerAnswer.describe(e));
+      }
+    }
+    if (!coupon) {
+      this._isMinPurchase = undefined;
+      this._discount = 0;
+      this._coupon = undefined;
+    } else {
+      const { applies, discount } = couponDiscount(coupon, amount);
+      this._isMinPurchase = applies;
+      this._discount = discount;
+      this._coupon = applies && discount > 0 ? coupon : undefined;
+      this._minPurchase = coupon.min_purchase;
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+    return this._discount;
+  }
+
+  removeCouponData(notify: boolean): void {
+    this.generation++;
+    this._coupon = undefined;
+    this._isLoading = false;
+    this._discount = 0;
+    if (notify) this.notifyListeners();
   }
 }

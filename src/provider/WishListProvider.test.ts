@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await settle();
+  await settle(server.control);
   server.control.reset();
   server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -48,7 +48,7 @@ describe('loading the wishlist', () => {
     await provider.initWishList(context, 'ar');
     expect(provider.wishList).toEqual([]);
     expect(notes.count).toBe(1);
-    await settle();
+    await settle(server.control);
     const wished = await wishedOnServer('token-customer-1');
     expect([...provider.wishIdList].sort()).toEqual([...wished].sort());
     expect(provider.wishList!.map((p) => p.id)).toEqual(provider.wishIdList);
@@ -67,7 +67,7 @@ describe('loading the wishlist', () => {
     const { provider, context, notes } = await setup();
     server.rules({ path: `/api/v1/products/details/${wished[1]}`, ...rule });
     await provider.initWishList(context, 'en');
-    await settle();
+    await settle(server.control);
     expect([...provider.wishIdList].sort()).toEqual([wished[0], wished[2]].sort());
     expect(provider.wishList).toHaveLength(2);
     expect(notes.count).toBe(3);
@@ -76,7 +76,7 @@ describe('loading the wishlist', () => {
   it('notifies once and stays empty for an empty list', async () => {
     const { provider, context, notes } = await setup(tokenOf('token-customer-2'));
     await provider.initWishList(context, 'en');
-    await settle();
+    await settle(server.control);
     expect(provider.wishList).toEqual([]);
     expect(provider.wishIdList).toEqual([]);
     expect(notes.count).toBe(1);
@@ -101,7 +101,7 @@ describe('loading the wishlist', () => {
       body: [{ product_id: '3' }, { product_id: 4 }, 5],
     });
     await provider.initWishList(context, 'en');
-    await settle();
+    await settle(server.control);
     expect(provider.wishIdList).toEqual([4]);
   });
 });

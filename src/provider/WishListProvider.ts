@@ -8,6 +8,7 @@ import { readList } from '../data/model/JsonReader';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBody } from './readBody';
+import { onSignOut } from './AuthProvider';
 
 /** The text under "message" of an action's answer; the empty text when there is none. */
 function messageOf(apiResponse: ApiResponse): string {
@@ -27,6 +28,12 @@ export class WishListProvider extends ChangeNotifier {
     readonly productRepo: ProductRepo,
   ) {
     super();
+    // The next customer on this device must not see this one's wishlist.
+    onSignOut(() => {
+      this._wishList = undefined;
+      this._wishIdList = [];
+      this.notifyListeners();
+    });
   }
 
   /** Undefined until the first load starts. */

@@ -30,4 +30,12 @@ export function countNotifications(notifier: { addListener(l: () => void): void 
 }
 
 /** Lets answers and after-frame notifications that are already due run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Waits for the requests the code under test starts by itself: until the store has been quiet
+ * (nothing in flight, nothing begun or ended) for 60 ms.
+ */
+export async function settle(control: { inFlight: number; lastActivity: number }): Promise<void> {
+  const deadline = Date.now() + 5000;
+  do await new Promise((resolve) => setTimeout(resolve, 20));
+  while ((control.inFlight > 0 || Date.now() - control.lastActivity < 60) && Date.now() < deadline);
+}

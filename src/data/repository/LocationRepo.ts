@@ -1,5 +1,67 @@
 import type { RestClient } from '../datasource/remote/RestClient';
+import { ApiResponse } from '../model/response/base/ApiResponse';
+import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import { AddressModel } from '../model/response/AddressModel';
+import type { ScreenContext } from '../../helper/ScreenContext';
+import { SplashProvider } from '../../provider/SplashProvider';
+
+export const ADDRESS_LIST_URI = '/api/v1/customer/address/list';
+export const ADD_ADDRESS_URI = '/api/v1/customer/address/add';
+export const UPDATE_ADDRESS_URI = '/api/v1/customer/address/update/';
+export const REMOVE_ADDRESS_URI = '/api/v1/customer/address/delete?address_id=';
+
+/** Address-type label keys by store kind; any other kind has the home/work/other set. */
+const ADDRESS_TYPES: Record<string, readonly string[]> = {
+  pharmaceutical_company: ['pharmacy_address_', 'storage_address_'],
+  wholesale_grocery: ['storage_address_'],
+};
+const DEFAULT_ADDRESS_TYPES = ['home_address', 'workplace', 'other'] as const;
 
 export class LocationRepo {
   constructor(readonly restClient: RestClient) {}
+
+  async getAllAddress(): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(await this.restClient.get(ADDRESS_LIST_URI));
+    } catch (e) {
+      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    }
+  }
+
+  async addAddress(address: AddressModel): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(await this.restClient.post(ADD_ADDRESS_URI, AddressModel.toJson(address)));
+    } catch (e) {
+      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    }
+  }
+
+  async updateAddress(address: AddressModel, addressId: number): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(await this.restClient.post(`${UPDATE_ADDRESS_URI}${decimal(addressId)}`, AddressModel.toJson(address)));
+    } catch (e) {
+      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    }
+  }
+
+  async removeAddressByID(id: number): Promise<ApiResponse> {
+    try {
+      return ApiResponse.withSuccess(await this.restClient.post(`${REMOVE_ADDRESS_URI}${decimal(id)}`, { _method: 'delete' }));
+    } catch (e) {
+      return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    }
+  }
+
+  /** The translated address-type labels for the store's kind; no request. */
+  getAllAddressType(context: ScreenContext): string[] {
+    const project = context.read(SplashProvider).configModel?.plans.project;
+    const keys = project !== undefined && Object.hasOwn(ADDRESS_TYPES, project) ? ADDRESS_TYPES[project]! : DEFAULT_ADDRESS_TYPES;
+    return keys.map((key) => context.translate(key));
+  }
+}
+
+/** Ids go into paths as plain decimal integers, never as anything a caller slipped in. */
+function decimal(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an address id: ${id}`);
+  return String(id);
 }

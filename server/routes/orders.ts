@@ -1,0 +1,418 @@
+import type { FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { Route } from '../app';
+import type { StoreState } from '../state';
+import { requireCustomer } from '../auth';
+import { sendErrors } from '../errors';
+import { seedConfig } from '../seed/config';
+import { seedCoupons } from '../seed/coupons';
+import { seedDeliveryMen, seedOrders, stamp, type SeedDeliveryMan, type SeedOrder } from '../seed/orders';
+import { catalogue, languageOf, productJson, type Catalogue } from './catalogue';
+import type { Language, SeedProduct } from '../seed/catalogue';
+import { addressBook } from './addresses';
+import { FieldCheck, asBody, idFrom, now, type Problem } from './fields';
+
+export interface OrderLine {
+  id: number;
+  product_id: number;
+  price: number;
+  discount_on_product: number;
+  tax_amount: number;
+  quantity: number;
+  variation: { type: string | null; price: number | null; stock: number | null }[];
+  created_at: string;
+}
+
+/** A file the app uploaded for an order, as it arrived. */
+export interface OrderUpload {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export interface Order extends Omit<SeedOrder, 'lines' | 'minutes'> {
+  order_amount: number;
+  total_tax_amount: number;
+  delivery_charge: number;
+  created_at: string;
+  updated_at: string;
+  lines: OrderLine[];
+  documents: OrderUpload[];
+}
+
+const RUNNING = new Set(['pending', 'confirmed', 'processing', 'out_for_delivery']);
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function priced(p: SeedProduct, variationType: string | null, quantity: number, lineId: number, at: string): OrderLine {
+  const variation = variationType === null ? undefined : p.variations.find((v) => v.type === variationType);
+  const price = variation?.price ?? p.price;
+  const discount = round2(p.discount_type === 'percent' ? (price * p.discount) / 100 : Math.min(p.discount, price));
+  const tax = round2(p.tax_type === 'amount' ? p.tax : ((price - discount) * p.tax) / 100);
+  return {
+    id: lineId,
+    product_id: p.id,
+    price,
+    discount_on_product: discount,
+    tax_amount: tax,
+    quantity,
+    variation: variation ? [{ type: variation.type, price: variation.price, stock: variation.stock }] : [],
+    created_at: at,
+  };
+}
+
+/** Orders, with their lines priced from the seed catalogue. */
+export function orderBook(store: StoreState) {
+  return store.slice('orders', () => {
+    const c = catalogue(store);
+    const config = seedConfig(store.kind, '', undefined);
+    const deliveryCharge = Number(config.delivery_charge);
+    let lineId = 1;
+    const orders: Order[] = seedOrders().map(({ minutes, lines, ...order }) => {
+      const at = stamp(minutes);
+      const orderLines = lines.map((l) => priced(c.products.find((p) => p.id === l.product_id)!, l.variation_type, l.quantity, lineId++, at));
+      const charge = order.order_type === 'delivery' ? deliveryCharge : 0;
+      const items = orderLines.reduce((sum, l) => sum + (l.price - l.discount_on_product + l.tax_amount) * l.quantity, 0);
+      return {
+        ...order,
+        order_amount: round2(items + charge - order.coupon_discount_amount),
+        total_tax_amount: round2(orderLines.reduce((sum, l) => sum + l.tax_amount * l.quantity, 0)),
+        delivery_charge: charge,
+        created_at: at,
+        updated_at: at,
+        lines: orderLines,
+        documents: [],
+      };
+    });
+    return { orders, deliveryMen: seedDeliveryMen(), nextId: 100012, nextLineId: lineId };
+  });
+}
+
+function deliveryManJson(c: Catalogue, man: SeedDeliveryMan) {
+  const ratings = c.deliveryManReviews.filter((r) => r.delivery_man_id === man.id).map((r) => r.rating);
+  const average = ratings.length ? String(round2(ratings.reduce((a, b) => a + b, 0) / ratings.length)) : man.average;
+  const { average: _seedAverage, ...fields } = man;
+  return { ...fields, created_at: stamp(0), updated_at: stamp(0), rating: [{ average: /\./.test(average) ? average : `${average}.0`, product_id: null }] };
+}
+
+export function orderJson(store: StoreState, order: Order, lang: Language = 'en') {
+  const book = orderBook(store);
+  const c = catalogue(store);
+  const man = book.deliveryMen.find((m) => m.id === order.delivery_man_id);
+  const insuranceCompany = (seedConfig(store.kind, '', undefined).insurance as { id: number; discount: number }[]).find((i) => i.id === order.insurance);
+  return {
+    id: order.id,
+    user_id: order.user_id,
+    insurance: order.insurance,
+    insurance_discount: insuranceCompany?.discount ?? 0,
+    order_amount: order.order_amount,
+    coupon_discount_amount: order.coupon_discount_amount,
+    coupon_discount_title: order.coupon_discount_title,
+    payment_status: order.payment_status,
+    order_status: order.order_status,
+    total_tax_amount: order.total_tax_amount,
+    payment_method: order.payment_method,
+    transaction_reference: order.transaction_reference,
+    delivery_address_id: order.delivery_address_id,
+    created_at: order.created_at,
+    updated_at: order.updated_at,
+    delivery_man_id: order.delivery_man_id,
+    delivery_charge: order.delivery_charge,
+    order_note: order.order_note,
+    details_count: order.lines.length,
+    add_on_ids: [],
+    // The order list carries each line's product and variation as JSON text.
+    details: order.lines.map((l) => {
+      const product = c.products.find((p) => p.id === l.product_id);
+      return {
+        id: l.id,
+        product_id: l.product_id,
+        order_id: order.id,
+        price: l.price,
+        product_details: product ? JSON.stringify(productJson(c, product, lang)) : null,
+        variation: JSON.stringify(l.variation),
+        discount_on_product: l.discount_on_product,
+        discount_type: 'discount_on_product',
+        quantity: l.quantity,
+        tax_amount: l.tax_amount,
+        created_at: l.created_at,
+        updated_at: l.created_at,
+        add_on_ids: '[]',
+        variant: '',
+      };
+    }),
+    delivery_man: man ? deliveryManJson(c, man) : null,
+    order_type: order.order_type,
+  };
+}
+
+function orderLinesJson(store: StoreState, order: Order, lang: Language) {
+  const c = catalogue(store);
+  return order.lines.map((l) => {
+    const product = c.products.find((p) => p.id === l.product_id);
+    return {
+      id: l.id,
+      product_id: l.product_id,
+      order_id: order.id,
+      price: l.price,
+      product_details: product ? productJson(c, product, lang) : null,
+      variation: l.variation,
+      discount_on_product: l.discount_on_product,
+      discount_type: 'discount_on_product',
+      quantity: l.quantity,
+      tax_amount: l.tax_amount,
+      created_at: l.created_at,
+      updated_at: l.created_at,
+      variant: '',
+    };
+  });
+}
+
+/** The customer's own order named by the "order_id" of a query or body, or undefined. */
+function ownOrder(store: StoreState, customerId: number, id: unknown): Order | undefined {
+  const orderId = typeof id === 'number' ? id : idFrom(id);
+  return orderBook(store).orders.find((o) => o.id === orderId && o.user_id === customerId);
+}
+
+const NOT_FOUND: Problem[] = [{ code: 'order', message: 'Order not found.' }];
+
+interface PlacedLine {
+  product: SeedProduct;
+  price: number;
+  discount: number;
+  tax: number;
+  quantity: number;
+  variation: { type: string | null; price: number | null; stock: number | null }[];
+}
+
+/** Every check of an order body; the problems, or the order's parts. */
+function readOrder(store: StoreState, customerId: number, body: unknown) {
+  const b = asBody(body);
+  if (!b) return { problems: [{ code: 'body', message: 'The request body must be an object.' }] };
+  const config = seedConfig(store.kind, '', undefined);
+  const check = new FieldCheck(b);
+  const couponDiscount = check.number('coupon_discount_amount', { required: true, min: 0 });
+  check.text('coupon_discount_title');
+  const orderAmount = check.number('order_amount', { required: true, min: 0 });
+  const orderType = check.text('order_type', { required: true, allowed: ['delivery', 'self_pickup'] });
+  const addressId = check.int('delivery_address_id', { required: true, min: 0 });
+  const paymentMethod = check.text('payment_method', { allowed: ['', 'cash_on_delivery'] }) ?? '';
+  const orderNote = check.text('order_note') ?? '';
+  const textOrder = check.text('text_order') ?? '';
+  const couponCode = check.text('coupon_code') ?? '';
+  const branchId = check.int('branch_id', { required: true });
+  const insurance = check.int('insurance', { min: 0 }) ?? 0;
+  const prescription = check.int('prescription', { min: 0 }) ?? 0;
+  const problems = check.problems;
+
+  if (orderType === 'delivery' && addressId !== undefined && !addressBook(store).addresses.some((a) => a.id === addressId && a.user_id === customerId)) {
+    problems.push({ code: 'delivery_address_id', message: 'The selected delivery address is invalid.' });
+  }
+  if (orderType === 'self_pickup' && addressId !== undefined && addressId !== 0) {
+    problems.push({ code: 'delivery_address_id', message: 'A pickup order has no delivery address.' });
+  }
+  const branches = config.branches as { id: number }[];
+  if (branchId !== undefined && !branches.some((br) => br.id === branchId)) problems.push({ code: 'branch_id', message: 'The selected branch is invalid.' });
+  const companies = config.insurance as { id: number; discount: number }[];
+  if (insurance !== 0 && !companies.some((i) => i.id === insurance)) problems.push({ code: 'insurance', message: 'The selected insurance is invalid.' });
+  if (prescription !== 0 && prescription !== 1) problems.push({ code: 'prescription', message: 'The prescription field must be 0 or 1.' });
+  const coupon = couponCode ? seedCoupons().find((c) => c.code === couponCode && c.status === 1 && c.expiresIn >= 0) : undefined;
+  if (couponCode && !coupon) problems.push({ code: 'coupon_code', message: 'Invalid code or coupon expired.' });
+  if (!couponCode && couponDiscount !== undefined && couponDiscount > 0) problems.push({ code: 'coupon_discount_amount', message: 'A coupon discount needs a coupon code.' });
+  for (const key of ['docFileList', 'presFileList']) {
+    const list = b[key];
+    if (list !== undefined && (!Array.isArray(list) || !list.every((p) => typeof p === 'string'))) problems.push({ code: key, message: `The ${key} must be a list of file paths.` });
+  }
+
+  const lines: PlacedLine[] = [];
+  const rawCart = b.cart;
+  if (rawCart !== undefined && !Array.isArray(rawCart)) problems.push({ code: 'cart', message: 'The cart must be a list.' });
+  const cart = Array.isArray(rawCart) ? rawCart : [];
+  if (cart.length === 0 && insurance === 0 && prescription === 0 && !textOrder) problems.push({ code: 'cart', message: 'The cart field is required.' });
+  const c = catalogue(store);
+  cart.forEach((entry, i) => {
+    const where = `cart.${i}`;
+    const lineBody = asBody(entry);
+    if (!lineBody) return void problems.push({ code: where, message: 'A cart line must be an object.' });
+    const lc = new FieldCheck(lineBody);
+    const productId = lc.text('product_id', { required: true });
+    const price = lc.decimalText('price', { required: true, range: [0, 1e9] });
+    lc.text('variant');
+    const discount = lc.number('discount_amount', { required: true, min: 0 });
+    const quantity = lc.int('quantity', { required: true, min: 1 });
+    const tax = lc.number('tax_amount', { required: true, min: 0 });
+    const rawVariation = lineBody.variation;
+    const variation: PlacedLine['variation'] = [];
+    if (rawVariation !== undefined) {
+      if (!Array.isArray(rawVariation)) lc.problems.push({ code: 'variation', message: 'The variation must be a list.' });
+      else
+        for (const v of rawVariation) {
+          const vb = asBody(v);
+          const vc = vb && new FieldCheck(vb);
+          const type = vc?.text('type');
+          const vprice = vc?.number('price');
+          const stock = vc?.int('stock');
+          if (!vc || !vc.ok) lc.problems.push({ code: 'variation', message: 'A variation must hold a type, a price and a stock.' });
+          else variation.push({ type: type ?? null, price: vprice ?? null, stock: stock ?? null });
+        }
+    }
+    for (const p of lc.problems) problems.push({ code: `${where}.${p.code}`, message: p.message });
+    if (!lc.ok) return;
+    const product = /^\d{1,9}$/.test(productId!) ? c.products.find((p) => p.id === Number(productId)) : undefined;
+    if (!product) return void problems.push({ code: `${where}.product_id`, message: 'The selected product is invalid.' });
+    const chosen = variation[0]?.type ? product.variations.find((v) => v.type === variation[0]!.type) : undefined;
+    if (variation[0]?.type && !chosen) return void problems.push({ code: `${where}.variation`, message: 'The selected variation is invalid.' });
+    const stock = chosen ? chosen.stock : product.total_stock;
+    if (quantity! > stock) problems.push({ code: `${where}.quantity`, message: `Only ${stock} left of ${product.name.en}.` });
+    if (product.rare === 1 && product.quota !== null && quantity! > product.quota) problems.push({ code: `${where}.quantity`, message: `At most ${product.quota} of ${product.name.en} per order.` });
+    lines.push({ product, price: Number(price), discount: discount!, tax: tax!, quantity: quantity!, variation });
+  });
+
+  const minimum = Number(config.minimum_order_value);
+  if (orderAmount !== undefined && insurance === 0 && prescription === 0 && orderAmount < minimum) {
+    problems.push({ code: 'order_amount', message: `Minimum order amount is ${minimum}` });
+  }
+  if (problems.length) return { problems };
+  return {
+    problems,
+    order: { couponDiscount: couponDiscount!, coupon, orderAmount: orderAmount!, orderType: orderType as 'delivery' | 'self_pickup', addressId: addressId!, paymentMethod, orderNote, textOrder, branchId: branchId!, insurance, prescription, lines, deliveryCharge: orderType === 'delivery' ? Number(config.delivery_charge) : 0 },
+  };
+}
+
+const UPLOAD_FIELD = /^(doc|pres)_\d{1,3}$/;
+
+async function readUpload(request: FastifyRequest) {
+  const files: OrderUpload[] = [];
+  const fields: Record<string, string> = {};
+  const problems: Problem[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (!UPLOAD_FIELD.test(part.fieldname)) problems.push({ code: part.fieldname, message: `Unexpected file part ${part.fieldname}.` });
+      else files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { files, fields, problems };
+}
+
+export const orderRoutes: Route = (app, store) => {
+  app.get('/api/v1/customer/order/list', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const lang = languageOf(request);
+    return orderBook(store)
+      .orders.filter((o) => o.user_id === customer.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((o) => orderJson(store, o, lang));
+  });
+
+  app.get<{ Querystring: { order_id?: string } }>('/api/v1/customer/order/details', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const order = ownOrder(store, customer.id, request.query.order_id);
+    if (!order) return sendErrors(reply, 403, NOT_FOUND);
+    return orderLinesJson(store, order, languageOf(request));
+  });
+
+  app.get<{ Querystring: { order_id?: string } }>('/api/v1/customer/order/track', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const order = ownOrder(store, customer.id, request.query.order_id);
+    if (!order) return sendErrors(reply, 403, NOT_FOUND);
+    return orderJson(store, order, languageOf(request));
+  });
+
+  app.post('/api/v1/customer/order/cancel', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const body = asBody(request.body);
+    if (body?._method !== 'put') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
+    const order = ownOrder(store, customer.id, body.order_id);
+    if (!order) return sendErrors(reply, 403, NOT_FOUND);
+    if (order.order_status !== 'pending' && order.order_status !== 'confirmed') {
+      return sendErrors(reply, 403, [{ code: 'order', message: 'The order can not be canceled any more.' }]);
+    }
+    order.order_status = 'canceled';
+    order.updated_at = now();
+    return { message: 'Order canceled successfully!' };
+  });
+
+  app.post('/api/v1/customer/order/payment-method', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const body = asBody(request.body);
+    if (body?._method !== 'put') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
+    if (body.payment_method !== 'cash_on_delivery') return sendErrors(reply, 403, [{ code: 'payment_method', message: 'The selected payment method is invalid.' }]);
+    const order = ownOrder(store, customer.id, body.order_id);
+    if (!order) return sendErrors(reply, 403, NOT_FOUND);
+    if (order.payment_status === 'paid' || !RUNNING.has(order.order_status)) {
+      return sendErrors(reply, 403, [{ code: 'order', message: 'The payment method of this order can not be changed.' }]);
+    }
+    order.payment_method = 'cash_on_delivery';
+    order.updated_at = now();
+    return { message: 'Payment method is updated.' };
+  });
+
+  app.post('/api/v1/customer/order/place', async (request, reply) => {
+    const customer = requireCustomer(request, reply, store);
+    if (!customer) return reply;
+    const { order: placed, problems } = readOrder(store, customer.id, request.body);
+    if (!placed) return sendErrors(reply, 403, problems);
+    const book = orderBook(store);
+    const at = now();
+    const id = book.nextId++;
+    book.orders.push({
+      id,
+      user_id: customer.id,
+      order_status: 'pending',
+      payment_status: 'unpaid',
+      payment_method: placed.paymentMethod || 'digital_payment',
+      order_type: placed.orderType,
+      delivery_address_id: placed.addressId,
+      branch_id: placed.branchId,
+      delivery_man_id: null,
+      coupon_discount_amount: placed.couponDiscount,
+      coupon_discount_title: placed.coupon?.title ?? '',
+      order_note: placed.orderNote,
+      insurance: placed.insurance,
+      prescription: placed.prescription,
+      text_order: placed.textOrder,
+      transaction_reference: null,
+      order_amount: placed.orderAmount,
+      total_tax_amount: round2(placed.lines.reduce((sum, l) => sum + l.tax * l.quantity, 0)),
+      delivery_charge: placed.deliveryCharge,
+      created_at: at,
+      updated_at: at,
+      lines: placed.lines.map((l) => ({
+        id: book.nextLineId++,
+        product_id: l.product.id,
+        price: l.price,
+        discount_on_product: l.discount,
+        tax_amount: l.tax,
+        quantity: l.quantity,
+        variation: l.variation,
+        created_at: at,
+      })),
+      documents: [],
+    });
+    return { message: 'Order placed successfully!', order_id: id };
+  });
+
+  // The document upload has a scope of its own, so that the multipart parser serves it alone.
+  void app.register(async (scope) => {
+    if (!scope.hasRequestDecorator('parts')) await scope.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 5 } });
+    scope.post('/api/v1/customer/order/doc-file-list', async (request, reply) => {
+      const customer = requireCustomer(request, reply, store);
+      if (!customer) return reply;
+      if (!request.isMultipart()) return sendErrors(reply, 403, [{ code: 'body', message: 'The upload must be multipart.' }]);
+      const { files, fields, problems } = await readUpload(request);
+      const order = ownOrder(store, customer.id, fields.orderID);
+      if (!order) problems.push(...NOT_FOUND);
+      if (problems.length || !order) return sendErrors(reply, 403, problems);
+      order.documents.push(...files);
+      return { message: 'Files uploaded.' };
+    });
+  });
+};
