@@ -15,15 +15,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every literal key passed to `getTranslated(...)` or a `translate(...)` function. */
-const CALL = /\b(?:getTranslated|translate)\(\s*(['"`])((?:(?!\1)[^\\$])*)\1/g;
+/** A key passed to `getTranslated(...)` or a `translate(...)` function: a literal, or a constant's name. */
+const CALL = /\b(?:getTranslated|translate)\(\s*(?:(['"`])((?:(?!\1)[^\\$])*)\1|([A-Z][A-Z0-9_]*)\s*[,)])/g;
+const CONSTANT = /\bconst\s+([A-Z][A-Z0-9_]*)\s*=\s*(['"`])((?:(?!\2)[^\\$])*)\2/g;
 
 function keysInCode(): Map<string, string[]> {
+  const files = sourceFiles(SRC).map((file) => ({
+    file: relative(SRC, file),
+    text: readFileSync(file, 'utf8'),
+  }));
+  const constants = new Map<string, string>();
+  for (const { text } of files) for (const m of text.matchAll(CONSTANT)) constants.set(m[1]!, m[3]!);
   const found = new Map<string, string[]>();
-  for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
-      const key = match[2]!;
-      found.set(key, [...(found.get(key) ?? []), relative(SRC, file)]);
+  for (const { file, text } of files) {
+    for (const match of text.matchAll(CALL)) {
+      const key = match[2] ?? constants.get(match[3]!) ?? `<unknown constant ${match[3]}>`;
+      found.set(key, [...(found.get(key) ?? []), file]);
     }
   }
   return found;
@@ -34,8 +41,9 @@ const tables = { ar: ar as Record<string, unknown>, en: en as Record<string, unk
 describe('the translation tables', () => {
   const used = keysInCode();
 
-  it('find the keys the code uses', () => {
+  it('find the keys the code uses, also through constants', () => {
     expect(used.get('no_connection')).toContain(join('helper', 'NetworkInfo.ts'));
+    expect(used.get('order_documents_not_uploaded')).toContain(join('provider', 'OrderProvider.ts'));
   });
 
   it.each(Object.entries(tables))(
