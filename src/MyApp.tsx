@@ -1,16 +1,28 @@
-import { useEffect, useMemo, useState } from 'react';
-import { CssBaseline, ThemeProvider as MuiThemeProvider, createTheme } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CssBaseline, ThemeProvider as MuiThemeProvider } from '@mui/material';
+import { CacheProvider } from '@emotion/react';
 import { useWatch } from './helper/StateObjects';
 import { SplashProvider } from './provider/SplashProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
-import { LocalizationProvider } from './provider/LocalizationProvider';
+import { LocalizationProvider, type Locale } from './provider/LocalizationProvider';
 import { NavigatorView } from './helper/NavigatorView';
 import { Navigator } from './helper/Navigator';
 import { RouterHelper } from './helper/RouterHelper';
+import { findRoute } from './helper/RouteMatcher';
 import { Routes } from './helper/Routes';
 import { SnackBarMessenger } from './helper/SnackBarMessenger';
 import { SnackBarHost } from './view/base/SnackBarHost';
 import { AppShellContext } from './helper/AppShell';
+import { AppLocalization, appLocalizationsDelegate } from './localization/AppLocalization';
+import { LocalizationScope } from './localization/LocalizationScope';
+import { appTheme, THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/themes';
+import { directionCache } from './theme/directionCache';
+// The weights the text styles use, besides the 400 and 700 loaded at start.
+import '@fontsource/noto-kufi-arabic/300.css';
+import '@fontsource/noto-kufi-arabic/500.css';
+import '@fontsource/noto-kufi-arabic/600.css';
+import '@fontsource/noto-kufi-arabic/800.css';
+import '@fontsource/noto-kufi-arabic/900.css';
 
 export const DEFAULT_TITLE = 'Tarvessa';
 
@@ -20,22 +32,79 @@ export class MyApp {
   static readonly navigatorKey: { current: Navigator | null } = { current: null };
   static readonly snackBar = new SnackBarMessenger();
 
-  /** A new page stack on the route table, opened at the start page. */
+  /** A new page stack on the route table, opened at the route in the address bar or the start page. */
   static createNavigator(): Navigator {
-    RouterHelper.setupRouter();
     const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
-    void navigator.pushNamed(Routes.SPLASH_SCREEN);
+    void navigator.pushNamed(initialRoute());
     MyApp.navigatorKey.current = navigator;
     return navigator;
   }
+}
+
+/** The route typed into the address bar when it names a page of the app (other than "/"), else the start page. */
+export function initialRoute(): string {
+  if (typeof window === 'undefined') return Routes.SPLASH_SCREEN;
+  const typed = `${window.location.pathname}${window.location.search}`;
+  return typed !== '/' && findRoute(typed) ? typed : Routes.SPLASH_SCREEN;
+}
+
+/** The table of `locale`, once loaded; the previous one stays in use while the next loads. */
+function useTranslations(locale: Locale): AppLocalization | null {
+  const [shown, setShown] = useState<AppLocalization | null>(null);
+  const { languageCode, countryCode } = appLocalizationsDelegate.resolve(locale);
+  useEffect(() => {
+    let current = true;
+    appLocalizationsDelegate
+      .load({ languageCode, countryCode })
+      .catch((e: unknown) => {
+        // Without its table the app still runs, showing the keys' fallback texts.
+        console.error(`The ${languageCode} texts could not be loaded: ${String(e)}`);
+        return new AppLocalization({ languageCode, countryCode });
+      })
+      .then((table) => {
+        if (!current) return;
+        AppLocalization.activate(table);
+        setShown(table);
+      });
+    return () => {
+      current = false;
+    };
+  }, [languageCode, countryCode]);
+  return shown;
+}
+
+/** Cross-fades colours for the length of a theme switch (not at start). */
+function useThemeSwitchFade(darkTheme: boolean): void {
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const html = document.documentElement;
+    html.classList.add(THEME_SWITCH_CLASS);
+    const timer = setTimeout(() => html.classList.remove(THEME_SWITCH_CLASS), THEME_SWITCH_MS);
+    return () => {
+      clearTimeout(timer);
+      html.classList.remove(THEME_SWITCH_CLASS);
+    };
+  }, [darkTheme]);
 }
 
 export function MyAppView() {
   const splash = useWatch(SplashProvider);
   const theme = useWatch(ThemeProvider);
   const localization = useWatch(LocalizationProvider);
+  const translations = useTranslations(localization.locale);
 
   const [navigator] = useState(() => MyApp.createNavigator());
+
+  useEffect(() => {
+    // The start page loads the configuration; a page opened directly needs it just the same.
+    if (navigator.pages[0]?.settings.name !== Routes.SPLASH_SCREEN) {
+      splash.initConfig().catch((e: unknown) => console.log(String(e)));
+    }
+  }, [navigator, splash]);
 
   const config = splash.configModel;
   const title = config ? (config.ecommerce_name ?? '') : DEFAULT_TITLE;
@@ -43,30 +112,32 @@ export function MyAppView() {
     document.title = title;
   }, [title]);
 
-  const { languageCode, countryCode } = localization.locale;
-  const direction = localization.isLtr ? 'ltr' : 'rtl';
+  // Direction and language follow the table on screen, so that texts and layout switch together.
+  const shownLocale = translations?.locale ?? appLocalizationsDelegate.resolve(localization.locale);
+  const { languageCode, countryCode } = shownLocale;
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
   useEffect(() => {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
     document.documentElement.dir = direction;
   }, [languageCode, countryCode, direction]);
 
-  const muiTheme = useMemo(
-    () =>
-      createTheme({
-        direction,
-        palette: { mode: theme.darkTheme ? 'dark' : 'light', primary: { main: '#42B783' } },
-      }),
-    [theme.darkTheme, direction],
-  );
+  useThemeSwitchFade(theme.darkTheme);
+  const muiTheme = appTheme(theme.darkTheme, direction);
 
   const shell = useMemo(() => ({ navigator, snackBar: MyApp.snackBar }), [navigator]);
   return (
-    <MuiThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <AppShellContext.Provider value={shell}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost messenger={MyApp.snackBar} />
-      </AppShellContext.Provider>
-    </MuiThemeProvider>
+    <CacheProvider value={directionCache(direction)}>
+      <MuiThemeProvider theme={muiTheme}>
+        <CssBaseline />
+        {translations && (
+          <LocalizationScope localization={translations}>
+            <AppShellContext.Provider value={shell}>
+              <NavigatorView navigator={navigator} />
+              <SnackBarHost messenger={MyApp.snackBar} />
+            </AppShellContext.Provider>
+          </LocalizationScope>
+        )}
+      </MuiThemeProvider>
+    </CacheProvider>
   );
 }

@@ -30,6 +30,9 @@ import { HttpGeocoder, geocodingUrlSetting } from './location/HttpGeocoder';
 import type { AudioPlayer } from './audio/AudioPlayer';
 import { FakeAudioPlayer } from './audio/FakeAudioPlayer';
 import { WebAudioPlayer } from './audio/WebAudioPlayer';
+import type { Connectivity } from './network/Connectivity';
+import { FakeConnectivity } from './network/FakeConnectivity';
+import { CapacitorConnectivity } from './network/CapacitorConnectivity';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -46,6 +49,7 @@ export interface Platform {
   location: LocationService;
   geocoder: Geocoder;
   audio: AudioPlayer;
+  connectivity: Connectivity;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -61,6 +65,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     location: new FakeLocationService(),
     geocoder: new FakeGeocoder(),
     audio: new FakeAudioPlayer(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }
@@ -100,15 +105,18 @@ export function defaultPlatform(): Platform {
       location,
       geocoder: defaultGeocoder(),
       audio,
+      connectivity: new CapacitorConnectivity(),
     };
   }
   // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
+  // Connectivity is real there too: the browser reports going offline and back.
   return fakePlatform({
     keyValueBackend: new PreferencesBackend(),
     ...signInServices(),
     location,
     geocoder: defaultGeocoder(),
     audio,
+    connectivity: new CapacitorConnectivity(),
   });
 }
 

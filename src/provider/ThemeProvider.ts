@@ -2,12 +2,13 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { DeviceStore } from '../platform/deviceStore/DeviceStore';
 import { AppConstants } from '../utill/AppConstants';
 
+/** The customer's choice between the light and the dark theme, kept on the device. */
 export class ThemeProvider extends ChangeNotifier {
-  private _darkTheme: boolean;
+  private _darkTheme = true;
 
   constructor(readonly store: DeviceStore) {
     super();
-    this._darkTheme = store.getBool(AppConstants.THEME) ?? false;
+    this._loadCurrentTheme();
   }
 
   get darkTheme(): boolean {
@@ -16,7 +17,14 @@ export class ThemeProvider extends ChangeNotifier {
 
   toggleTheme(): void {
     this._darkTheme = !this._darkTheme;
-    void this.store.setBool(AppConstants.THEME, this._darkTheme);
+    // Not awaited: the switch shows at once, the write follows.
+    void this.store.setBool(AppConstants.THEME, this._darkTheme).catch(() => false);
+    this.notifyListeners();
+  }
+
+  /** The stored values are already in memory, so this completes within construction. */
+  private _loadCurrentTheme(): void {
+    this._darkTheme = this.store.getBool(AppConstants.THEME) ?? false;
     this.notifyListeners();
   }
 }

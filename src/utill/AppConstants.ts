@@ -1,5 +1,25 @@
-/** Endpoint paths and device keys. */
+import type { LanguageModel } from '../data/model/response/LanguageModel';
+
+/** Arabic comes first: the language screen's rows and the selection index depend on that order. */
+const languages: readonly LanguageModel[] = Object.freeze([
+  Object.freeze({
+    imageUrl: 'assets/image/arabic.png',
+    languageName: 'عربي',
+    languageCode: 'ar',
+    countryCode: 'EG',
+  }),
+  Object.freeze({
+    imageUrl: 'assets/image/united_kindom.png',
+    languageName: 'English',
+    languageCode: 'en',
+    countryCode: 'US',
+  }),
+]);
+
+/** Endpoint paths, device keys and the two languages. */
 export const AppConstants = {
+  languages,
+
   CONFIG_URI: '/api/v1/config',
 
   // Device keys

@@ -1,3 +1,4 @@
+/** The language list lives in code (`AppConstants.languages`); this repository has no state or calls. */
 export class LanguageRepo {
   constructor() {}
 }
