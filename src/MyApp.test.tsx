@@ -67,10 +67,17 @@ describe('MyApp', () => {
     );
   });
 
-  it.each(['/', '/no-such-page'])('starts at the start page for %s', async (address) => {
-    startAt(address);
+  it('starts at the start page when opened at the root', async () => {
+    startAt('/');
     expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/splash');
+    expect(initConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the not-found page for an unknown address, and still loads the configuration', async () => {
+    startAt('/no-such-page');
+    expect(await screen.findByText('NotFound')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/no-such-page');
     expect(initConfig).toHaveBeenCalledTimes(1);
   });
 

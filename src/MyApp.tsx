@@ -8,7 +8,6 @@ import { LocalizationProvider, type Locale } from './provider/LocalizationProvid
 import { NavigatorView } from './helper/NavigatorView';
 import { Navigator } from './helper/Navigator';
 import { RouterHelper } from './helper/RouterHelper';
-import { findRoute } from './helper/RouteMatcher';
 import { Routes } from './helper/Routes';
 import { SnackBarMessenger } from './helper/SnackBarMessenger';
 import { SnackBarHost } from './view/base/SnackBarHost';
@@ -41,11 +40,14 @@ export class MyApp {
   }
 }
 
-/** The route typed into the address bar when it names a page of the app (other than "/"), else the start page. */
+/**
+ * The route typed into the address bar (an unknown one opens the not-found page); the start page
+ * when the app is opened at its root.
+ */
 export function initialRoute(): string {
   if (typeof window === 'undefined') return Routes.SPLASH_SCREEN;
   const typed = `${window.location.pathname}${window.location.search}`;
-  return typed !== '/' && findRoute(typed) ? typed : Routes.SPLASH_SCREEN;
+  return typed === '/' || typed === '/index.html' ? Routes.SPLASH_SCREEN : typed;
 }
 
 /** The table of `locale`, once loaded; the previous one stays in use while the next loads. */
