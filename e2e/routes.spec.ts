@@ -5,7 +5,11 @@ const english = () => {
   localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
 };
 
-test('a fresh device starts in Arabic, right to left; English lays out left to right', async ({ page, open, browser }) => {
+test('a fresh device starts in Arabic, right to left; English lays out left to right', async ({
+  page,
+  open,
+  browser,
+}) => {
   await open('/splash');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
@@ -22,7 +26,9 @@ test('a fresh device starts in Arabic, right to left; English lays out left to r
 });
 
 test('a typed route opens its page with the values it carries', async ({ page, open }) => {
-  await open('/add-address?page=address&action=update&address=Tahrir%20%26%20Nile&id=77&type=Home&lat=30.1&long=31.2&name=Sara&num=%2B2010&user=5');
+  await open(
+    '/add-address?page=address&action=update&address=Tahrir%20%26%20Nile&id=77&type=Home&lat=30.1&long=31.2&name=Sara&num=%2B2010&user=5',
+  );
   const values = page.locator('[data-page] [data-value]');
   await expect(page.locator('[data-route^="/add-address"]')).toBeVisible();
   await expect(values.first()).toBeVisible();

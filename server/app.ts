@@ -48,7 +48,9 @@ export interface ServerOptions {
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
   const app = Fastify({ logger: options.logger ?? false });
   const store = new StoreState(options.kind ?? 'pharmacy');
   const control = new Control();

@@ -34,7 +34,9 @@ export function revokeTokens(store: StoreState, customerId: number): void {
 export function findAccount(store: StoreState, key: string): Customer | undefined {
   const wanted = key.trim().toLowerCase();
   if (wanted === '') return undefined;
-  return accounts(store).customers.find((c) => c.phone.toLowerCase() === wanted || (c.email ?? '').toLowerCase() === wanted);
+  return accounts(store).customers.find(
+    (c) => c.phone.toLowerCase() === wanted || (c.email ?? '').toLowerCase() === wanted,
+  );
 }
 
 export function passwordMatches(customer: Customer, password: string): boolean {
@@ -51,7 +53,11 @@ export function customerOf(request: FastifyRequest, store: StoreState): Customer
 }
 
 /** The signed-in customer, or answers "Unauthenticated." and returns undefined. */
-export function requireCustomer(request: FastifyRequest, reply: FastifyReply, store: StoreState): Customer | undefined {
+export function requireCustomer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  store: StoreState,
+): Customer | undefined {
   const customer = customerOf(request, store);
   if (!customer) void unauthenticated(reply);
   return customer;

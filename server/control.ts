@@ -56,7 +56,12 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/')) return;
-    control.requests.push({ method: request.method, path: request.url, headers: request.headers, body: request.body });
+    control.requests.push({
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+      body: request.body,
+    });
     const rule = control.take(path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);

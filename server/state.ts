@@ -21,7 +21,8 @@ export class StoreState {
   /** The address the app reached the server by, for absolute image addresses. */
   origin(request: FastifyRequest): string {
     const forwarded = request.headers['x-forwarded-host'];
-    const host = (typeof forwarded === 'string' ? forwarded : undefined) ?? request.headers.host ?? 'localhost';
+    const host =
+      (typeof forwarded === 'string' ? forwarded : undefined) ?? request.headers.host ?? 'localhost';
     return `${request.protocol}://${host}`;
   }
 

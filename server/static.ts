@@ -25,7 +25,8 @@ export function serveFiles(app: FastifyInstance, prefix: string, root: string, f
   app.get(`${prefix}*`, async (request, reply) => {
     const relative = decodeURIComponent(request.url.split('?')[0]!.slice(prefix.length));
     let file = path.resolve(base, '.' + path.sep + relative);
-    if (file !== base && !file.startsWith(base + path.sep)) return reply.code(404).send({ message: 'Not Found' });
+    if (file !== base && !file.startsWith(base + path.sep))
+      return reply.code(404).send({ message: 'Not Found' });
     let info = await stat(file).catch(() => null);
     if ((!info || info.isDirectory()) && fallback) {
       file = path.join(base, fallback);

@@ -47,12 +47,20 @@ export function withMultipart(app: FastifyInstance, register: (scope: FastifyIns
 }
 
 /** The parts of a multipart request in arrival order, or undefined when the request is not multipart. */
-export async function readMultipart(request: FastifyRequest, store: StoreState): Promise<ReceivedUpload | undefined> {
+export async function readMultipart(
+  request: FastifyRequest,
+  store: StoreState,
+): Promise<ReceivedUpload | undefined> {
   if (!request.isMultipart()) return undefined;
   const upload: ReceivedUpload = { fields: [], files: [] };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      upload.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      upload.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
     } else {
       upload.fields.push([part.fieldname, String(part.value)]);
     }
@@ -60,7 +68,12 @@ export async function readMultipart(request: FastifyRequest, store: StoreState):
   uploadLog(store).push({
     path: request.url,
     fields: upload.fields.map(([name, value]) => [name, /password/i.test(name) ? '***' : value]),
-    files: upload.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length, mimetype: f.mimetype })),
+    files: upload.files.map((f) => ({
+      field: f.field,
+      filename: f.filename,
+      size: f.data.length,
+      mimetype: f.mimetype,
+    })),
   });
   return upload;
 }
@@ -81,7 +94,10 @@ export function pictureType(data: Buffer): string | undefined {
 export function keepPicture(store: StoreState, folder: string, file: ReceivedFile): string {
   const safe = file.filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-60) || 'picture';
   const name = `uploads/${randomBytes(6).toString('hex')}-${safe}`;
-  uploadedFiles(store).set(`${folder}/${name}`, { type: pictureType(file.data) ?? 'application/octet-stream', data: file.data });
+  uploadedFiles(store).set(`${folder}/${name}`, {
+    type: pictureType(file.data) ?? 'application/octet-stream',
+    data: file.data,
+  });
   return name;
 }
 

@@ -57,7 +57,10 @@ export async function init(backend: KeyValueBackend): Promise<void> {
   const store = () => sl.get(DeviceStore);
 
   // Core
-  sl.registerLazySingleton(RestClient, () => new RestClient(sl.get(HttpEngine), sl.get(LoggingInterceptor), store()));
+  sl.registerLazySingleton(
+    RestClient,
+    () => new RestClient(sl.get(HttpEngine), sl.get(LoggingInterceptor), store()),
+  );
 
   // Repositories
   sl.registerLazySingleton(SplashRepo, () => new SplashRepo(store(), client()));

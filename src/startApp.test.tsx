@@ -28,7 +28,11 @@ afterEach(async () => {
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   const lines: string[] = [];
   const platform = fakePlatform({ keyValueBackend: new MemoryBackend(), ...overrides });
-  const root = await main(platform, (app) => void render(app), (line) => lines.push(line));
+  const root = await main(
+    platform,
+    (app) => void render(app),
+    (line) => lines.push(line),
+  );
   return { lines, root, platform };
 }
 
@@ -42,8 +46,16 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a refused permission', () => Object.assign(new FakePushMessaging(), { permission: 'denied' as const }), 'User declined or has not accepted permission'],
-    ['a failing push service', () => Object.assign(new FakePushMessaging(), { failWith: new Error('offline') }), undefined],
+    [
+      'a refused permission',
+      () => Object.assign(new FakePushMessaging(), { permission: 'denied' as const }),
+      'User declined or has not accepted permission',
+    ],
+    [
+      'a failing push service',
+      () => Object.assign(new FakePushMessaging(), { failWith: new Error('offline') }),
+      undefined,
+    ],
   ])('still shows the start page after %s', async (_name, push, permissionLine) => {
     const notifications = new FakeLocalNotifications();
     const { lines } = await start({ push: push(), localNotifications: notifications });
@@ -65,14 +77,20 @@ describe('start-up', () => {
   });
 
   it('titles the app with the empty text when the store has no name', async () => {
-    server.rules({ path: '/api/v1/config', status: 200, body: { ...(await (await fetch(`${server.url}/api/v1/config`)).json()), ecommerce_name: null } });
+    server.rules({
+      path: '/api/v1/config',
+      status: 200,
+      body: { ...(await (await fetch(`${server.url}/api/v1/config`)).json()), ecommerce_name: null },
+    });
     await start();
     await waitFor(() => expect(server.control.rules).toHaveLength(0));
     await waitFor(() => expect(document.title).toBe(''));
   });
 
   it('creates state objects once, at first lookup, and the client with the stored token', async () => {
-    const { root } = await start({ keyValueBackend: new MemoryBackend({ token: JSON.stringify({ t: 's', v: 'tkn' }) }) });
+    const { root } = await start({
+      keyValueBackend: new MemoryBackend({ token: JSON.stringify({ t: 's', v: 'tkn' }) }),
+    });
     expect(root.lookup(LocalizationProvider)).toBe(root.lookup(LocalizationProvider));
     expect(root.has(ThemeProvider)).toBe(true);
     expect(sl.get(RestClient).headers.Authorization).toBe('Bearer tkn');

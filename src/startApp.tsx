@@ -22,7 +22,11 @@ export const mountInto =
     createRoot(element).render(app);
 
 /** Start-up: platform services, the registry, notifications, then the application root. */
-export async function main(platform: Platform, mount: Mount, log: (line: string) => void = console.log): Promise<StateRoot> {
+export async function main(
+  platform: Platform,
+  mount: Mount,
+  log: (line: string) => void = console.log,
+): Promise<StateRoot> {
   setPlatform(platform);
   log('App binding ready');
   await platform.initializeFirebase();

@@ -15,7 +15,10 @@ export function addressBook(store: StoreState) {
 type AddressFields = Omit<Address, 'id' | 'created_at' | 'updated_at' | 'user_id'>;
 
 /** The fields of an address body; contact name and number may be empty, the address line may not. */
-function readAddress(body: unknown): { fields?: AddressFields; problems: { code: string; message: string }[] } {
+function readAddress(body: unknown): {
+  fields?: AddressFields;
+  problems: { code: string; message: string }[];
+} {
   const b = asBody(body);
   if (!b) return { problems: [{ code: 'body', message: 'The request body must be an object.' }] };
   const check = new FieldCheck(b);
@@ -46,14 +49,21 @@ export const addressRoutes: Route = (app, store) => {
     if (!fields) return sendErrors(reply, 403, problems);
     const book = addressBook(store);
     const stamp = now();
-    book.addresses.push({ id: book.nextId++, ...fields, created_at: stamp, updated_at: stamp, user_id: customer.id });
+    book.addresses.push({
+      id: book.nextId++,
+      ...fields,
+      created_at: stamp,
+      updated_at: stamp,
+      user_id: customer.id,
+    });
     return { message: 'Successfully added!' };
   });
 
   app.post<{ Params: { id: string } }>('/api/v1/customer/address/update/:id', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
-    if (asBody(request.body)?._method !== 'put') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
+    if (asBody(request.body)?._method !== 'put')
+      return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
     const id = idFrom(request.params.id);
     const book = addressBook(store);
     const address = book.addresses.find((a) => a.id === id && a.user_id === customer.id);
@@ -64,15 +74,19 @@ export const addressRoutes: Route = (app, store) => {
     return { message: 'Successfully updated!' };
   });
 
-  app.post<{ Querystring: { address_id?: string } }>('/api/v1/customer/address/delete', async (request, reply) => {
-    const customer = requireCustomer(request, reply, store);
-    if (!customer) return reply;
-    if (asBody(request.body)?._method !== 'delete') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be delete.' }]);
-    const id = idFrom(request.query.address_id);
-    const book = addressBook(store);
-    const index = book.addresses.findIndex((a) => a.id === id && a.user_id === customer.id);
-    if (index < 0) return sendErrors(reply, 403, [{ code: 'address', message: 'Address not found.' }]);
-    book.addresses.splice(index, 1);
-    return { message: 'Successfully removed!' };
-  });
+  app.post<{ Querystring: { address_id?: string } }>(
+    '/api/v1/customer/address/delete',
+    async (request, reply) => {
+      const customer = requireCustomer(request, reply, store);
+      if (!customer) return reply;
+      if (asBody(request.body)?._method !== 'delete')
+        return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be delete.' }]);
+      const id = idFrom(request.query.address_id);
+      const book = addressBook(store);
+      const index = book.addresses.findIndex((a) => a.id === id && a.user_id === customer.id);
+      if (index < 0) return sendErrors(reply, 403, [{ code: 'address', message: 'Address not found.' }]);
+      book.addresses.splice(index, 1);
+      return { message: 'Successfully removed!' };
+    },
+  );
 };

@@ -21,7 +21,8 @@ export function outbox(store: StoreState): SentCode[] {
 const MIN_PASSWORD = 6;
 
 type Body = Record<string, unknown>;
-const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
+const text = (body: Body, key: string): string =>
+  typeof body[key] === 'string' ? (body[key] as string).trim() : '';
 const required = (reply: FastifyReply, field: string) =>
   sendErrors(reply, 422, [{ code: field, message: `The ${field.replace(/_/g, ' ')} field is required.` }]);
 
@@ -40,7 +41,8 @@ export const authRoutes: Route = (app, store) => {
     const body = (request.body ?? {}) as Body;
     const email = text(body, 'email');
     if (!email) return required(reply, 'email');
-    if (findAccount(store, email)) return sendErrors(reply, 403, [{ code: 'email', message: 'This number is already registered.' }]);
+    if (findAccount(store, email))
+      return sendErrors(reply, 403, [{ code: 'email', message: 'This number is already registered.' }]);
     sendCode(store, email, 'verify');
     return { token: randomBytes(12).toString('hex'), message: 'Verification code sent.' };
   });
@@ -51,7 +53,9 @@ export const authRoutes: Route = (app, store) => {
     const token = text(body, 'token');
     if (!email) return required(reply, 'email');
     if (!token) return required(reply, 'token');
-    const sent = outbox(store).find((s) => s.kind === 'verify' && s.email === email && s.code === token && !s.used);
+    const sent = outbox(store).find(
+      (s) => s.kind === 'verify' && s.email === email && s.code === token && !s.used,
+    );
     if (!sent) return sendErrors(reply, 400, [{ code: 'token', message: 'The code is not valid.' }]);
     sent.used = true;
     return { message: 'Code verified.' };
@@ -59,10 +63,13 @@ export const authRoutes: Route = (app, store) => {
 
   app.post('/api/v1/auth/registration', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
-    for (const field of ['f_name', 'l_name', 'email', 'phone', 'password']) if (!text(body, field)) return required(reply, field);
+    for (const field of ['f_name', 'l_name', 'email', 'phone', 'password'])
+      if (!text(body, field)) return required(reply, field);
     const password = body.password as string;
     if (password.length < MIN_PASSWORD) {
-      return sendErrors(reply, 422, [{ code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` }]);
+      return sendErrors(reply, 422, [
+        { code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` },
+      ]);
     }
     if (findAccount(store, text(body, 'email')) || findAccount(store, text(body, 'phone'))) {
       return sendErrors(reply, 422, [{ code: 'email', message: 'This number is already registered.' }]);
@@ -104,7 +111,8 @@ export const authRoutes: Route = (app, store) => {
     const body = (request.body ?? {}) as Body;
     // The local store cannot ask Google about the access token; it only insists that one was sent.
     if (!text(body, 'token')) return required(reply, 'token');
-    if (text(body, 'medium') !== 'google') return sendErrors(reply, 422, [{ code: 'medium', message: 'The sign-in service is not supported.' }]);
+    if (text(body, 'medium') !== 'google')
+      return sendErrors(reply, 422, [{ code: 'medium', message: 'The sign-in service is not supported.' }]);
     const email = text(body, 'email');
     if (!email) return required(reply, 'email');
     const data = accounts(store);
@@ -134,7 +142,8 @@ export const authRoutes: Route = (app, store) => {
     const body = (request.body ?? {}) as Body;
     const email = text(body, 'email');
     if (!email) return required(reply, 'email');
-    if (!findAccount(store, email)) return sendErrors(reply, 403, [{ code: 'email', message: 'No account uses this address.' }]);
+    if (!findAccount(store, email))
+      return sendErrors(reply, 403, [{ code: 'email', message: 'No account uses this address.' }]);
     sendCode(store, email, 'reset');
     return { message: 'A code was sent to your e-mail.' };
   });
@@ -145,25 +154,32 @@ export const authRoutes: Route = (app, store) => {
     const code = text(body, 'reset_token');
     if (!email) return required(reply, 'email');
     if (!code) return required(reply, 'reset_token');
-    const sent = outbox(store).find((s) => s.kind === 'reset' && s.email === email && s.code === code && !s.used);
+    const sent = outbox(store).find(
+      (s) => s.kind === 'reset' && s.email === email && s.code === code && !s.used,
+    );
     if (!sent) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
     return { message: 'Code accepted, you can set a new password.' };
   });
 
   app.post('/api/v1/auth/reset-password', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
-    if (body._method !== 'put') return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+    if (body._method !== 'put')
+      return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
     const code = text(body, 'reset_token');
     if (!code) return required(reply, 'reset_token');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!password) return required(reply, 'password');
-    if (password !== body.confirm_password) return sendErrors(reply, 422, [{ code: 'confirm_password', message: 'The passwords do not match.' }]);
+    if (password !== body.confirm_password)
+      return sendErrors(reply, 422, [{ code: 'confirm_password', message: 'The passwords do not match.' }]);
     if (password.length < MIN_PASSWORD) {
-      return sendErrors(reply, 422, [{ code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` }]);
+      return sendErrors(reply, 422, [
+        { code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` },
+      ]);
     }
     const sent = [...outbox(store)].reverse().find((s) => s.kind === 'reset' && s.code === code && !s.used);
     const customer = sent && findAccount(store, sent.email);
-    if (!sent || !customer) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
+    if (!sent || !customer)
+      return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
     sent.used = true;
     customer.password = hashPassword(password);
     customer.updated_at = now();

@@ -9,14 +9,25 @@ function language(request: FastifyRequest): 'ar' | 'en' {
 }
 
 function view(area: BranchLocation, lang: 'ar' | 'en') {
-  return { id: area.id, name: area.name[lang], parent_id: area.parent_id, position: area.position, status: area.status, created_at: stamp, updated_at: stamp };
+  return {
+    id: area.id,
+    name: area.name[lang],
+    parent_id: area.parent_id,
+    position: area.position,
+    status: area.status,
+    created_at: stamp,
+    updated_at: stamp,
+  };
 }
 
-const listed = (areas: BranchLocation[]) => areas.filter((a) => a.status === 1).sort((a, b) => a.position - b.position);
+const listed = (areas: BranchLocation[]) =>
+  areas.filter((a) => a.status === 1).sort((a, b) => a.position - b.position);
 
 /** Delivery cities and regions; open to guests, names in the request's language. */
 export const branchLocationRoutes: Route = (app) => {
-  app.get('/api/v1/branch-location', async (request) => listed(seedCities()).map((c) => view(c, language(request))));
+  app.get('/api/v1/branch-location', async (request) =>
+    listed(seedCities()).map((c) => view(c, language(request))),
+  );
 
   app.get<{ Params: { id: string } }>('/api/v1/branch-location/sub-branch-location/:id', async (request) => {
     const cityId = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;

@@ -28,11 +28,14 @@ export const chatRoutes: Route = (app, store) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;
       const upload = await readMultipart(request, store);
-      if (!upload) return sendErrors(reply, 422, [{ code: 'body', message: 'The message must be sent as a form.' }]);
+      if (!upload)
+        return sendErrors(reply, 422, [{ code: 'body', message: 'The message must be sent as a form.' }]);
       const message = upload.fields.find(([name]) => name === 'message')?.[1] ?? '';
-      if (message.trim() === '') return sendErrors(reply, 422, [{ code: 'message', message: 'The message field is required.' }]);
+      if (message.trim() === '')
+        return sendErrors(reply, 422, [{ code: 'message', message: 'The message field is required.' }]);
       const image = upload.files.find((f) => f.field === 'image');
-      if (image && !pictureType(image.data)) return sendErrors(reply, 422, [{ code: 'image', message: 'The image must be a picture.' }]);
+      if (image && !pictureType(image.data))
+        return sendErrors(reply, 422, [{ code: 'image', message: 'The image must be a picture.' }]);
       const chat = chatRows(store);
       const at = new Date().toISOString().replace('Z', '000Z');
       chat.rows.push({

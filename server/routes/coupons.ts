@@ -38,7 +38,8 @@ export const couponRoutes: Route = (app, store) => {
     const code = request.query.code;
     // A code cut in two by an unencoded "&" or given twice is not a code.
     const coupon = typeof code === 'string' ? seedCoupons().find((c) => c.code === code) : undefined;
-    if (!coupon || !isValid(coupon)) return sendErrors(reply, 403, [{ code: 'coupon', message: 'Invalid code or coupon expired.' }]);
+    if (!coupon || !isValid(coupon))
+      return sendErrors(reply, 403, [{ code: 'coupon', message: 'Invalid code or coupon expired.' }]);
     return view(coupon);
   });
 };

@@ -41,10 +41,13 @@ export const customerRoutes: Route = (app, store: StoreState) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (body._method !== 'put') return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+    if (body._method !== 'put')
+      return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
     const token = body.cm_firebase_token;
     if (token !== null && typeof token !== 'string') {
-      return sendErrors(reply, 422, [{ code: 'cm_firebase_token', message: 'The push token must be a text.' }]);
+      return sendErrors(reply, 422, [
+        { code: 'cm_firebase_token', message: 'The push token must be a text.' },
+      ]);
     }
     customer.cm_firebase_token = token;
     return { message: 'success!' };
@@ -66,23 +69,36 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;
       const upload = await readMultipart(request, store);
-      if (!upload) return sendErrors(reply, 422, [{ code: 'body', message: 'The profile must be sent as a form.' }]);
+      if (!upload)
+        return sendErrors(reply, 422, [{ code: 'body', message: 'The profile must be sent as a form.' }]);
       const field = (name: string) => upload.fields.find(([n]) => n === name)?.[1];
-      if (field('_method') !== 'put') return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+      if (field('_method') !== 'put')
+        return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
       const fName = field('f_name')?.trim();
       const lName = field('l_name')?.trim();
       const phone = field('phone')?.trim();
-      for (const [name, value] of [['f_name', fName], ['l_name', lName], ['phone', phone]] as const) {
-        if (!value) return sendErrors(reply, 422, [{ code: name, message: `The ${name.replace('_', ' ')} field is required.` }]);
+      for (const [name, value] of [
+        ['f_name', fName],
+        ['l_name', lName],
+        ['phone', phone],
+      ] as const) {
+        if (!value)
+          return sendErrors(reply, 422, [
+            { code: name, message: `The ${name.replace('_', ' ')} field is required.` },
+          ]);
       }
       const other = findAccount(store, phone!);
-      if (other && other.id !== customer.id) return sendErrors(reply, 422, [{ code: 'phone', message: 'This number is already registered.' }]);
+      if (other && other.id !== customer.id)
+        return sendErrors(reply, 422, [{ code: 'phone', message: 'This number is already registered.' }]);
       const password = field('password');
       if (password !== undefined && password.length < 6) {
-        return sendErrors(reply, 422, [{ code: 'password', message: 'The password must be at least 6 characters.' }]);
+        return sendErrors(reply, 422, [
+          { code: 'password', message: 'The password must be at least 6 characters.' },
+        ]);
       }
       const image = upload.files.find((f) => f.field === 'image');
-      if (image && !pictureType(image.data)) return sendErrors(reply, 422, [{ code: 'image', message: 'The image must be a picture.' }]);
+      if (image && !pictureType(image.data))
+        return sendErrors(reply, 422, [{ code: 'image', message: 'The image must be a picture.' }]);
       customer.f_name = fName!;
       customer.l_name = lName!;
       customer.phone = phone!;

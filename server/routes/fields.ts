@@ -25,36 +25,48 @@ export class FieldCheck {
   /** A text; `required` also refuses the empty text. */
   text(key: string, options: { required?: boolean; allowed?: readonly string[] } = {}): string | undefined {
     const value = this.body[key];
-    if (!present(value)) return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
+    if (!present(value))
+      return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
     if (typeof value !== 'string') return this.fail(key, `The ${key} must be a string.`);
     if (options.required && value === '') return this.fail(key, `The ${key} field is required.`);
-    if (options.allowed && !options.allowed.includes(value)) return this.fail(key, `The selected ${key} is invalid.`);
+    if (options.allowed && !options.allowed.includes(value))
+      return this.fail(key, `The selected ${key} is invalid.`);
     return value;
   }
 
   int(key: string, options: { required?: boolean; min?: number } = {}): number | undefined {
     const value = this.body[key];
-    if (!present(value)) return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) return this.fail(key, `The ${key} must be an integer.`);
-    if (options.min !== undefined && value < options.min) return this.fail(key, `The ${key} must be at least ${options.min}.`);
+    if (!present(value))
+      return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      return this.fail(key, `The ${key} must be an integer.`);
+    if (options.min !== undefined && value < options.min)
+      return this.fail(key, `The ${key} must be at least ${options.min}.`);
     return value;
   }
 
   number(key: string, options: { required?: boolean; min?: number } = {}): number | undefined {
     const value = this.body[key];
-    if (!present(value)) return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return this.fail(key, `The ${key} must be a number.`);
-    if (options.min !== undefined && value < options.min) return this.fail(key, `The ${key} must be at least ${options.min}.`);
+    if (!present(value))
+      return options.required ? this.fail(key, `The ${key} field is required.`) : undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      return this.fail(key, `The ${key} must be a number.`);
+    if (options.min !== undefined && value < options.min)
+      return this.fail(key, `The ${key} must be at least ${options.min}.`);
     return value;
   }
 
   /** A decimal number written as text, such as a coordinate. */
-  decimalText(key: string, options: { range?: [number, number]; required?: boolean } = {}): string | undefined {
+  decimalText(
+    key: string,
+    options: { range?: [number, number]; required?: boolean } = {},
+  ): string | undefined {
     const range = options.range;
     const value = this.text(key, { required: options.required });
     if (value === undefined) return undefined;
     const n = /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
-    if (Number.isNaN(n) || (range && (n < range[0] || n > range[1]))) return this.fail(key, `The ${key} must be a decimal number.`);
+    if (Number.isNaN(n) || (range && (n < range[0] || n > range[1])))
+      return this.fail(key, `The ${key} must be a decimal number.`);
     return value;
   }
 

@@ -44,10 +44,18 @@ export interface Order extends Omit<SeedOrder, 'lines' | 'minutes'> {
 const RUNNING = new Set(['pending', 'confirmed', 'processing', 'out_for_delivery']);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function priced(p: SeedProduct, variationType: string | null, quantity: number, lineId: number, at: string): OrderLine {
+function priced(
+  p: SeedProduct,
+  variationType: string | null,
+  quantity: number,
+  lineId: number,
+  at: string,
+): OrderLine {
   const variation = variationType === null ? undefined : p.variations.find((v) => v.type === variationType);
   const price = variation?.price ?? p.price;
-  const discount = round2(p.discount_type === 'percent' ? (price * p.discount) / 100 : Math.min(p.discount, price));
+  const discount = round2(
+    p.discount_type === 'percent' ? (price * p.discount) / 100 : Math.min(p.discount, price),
+  );
   const tax = round2(p.tax_type === 'amount' ? p.tax : ((price - discount) * p.tax) / 100);
   return {
     id: lineId,
@@ -70,9 +78,20 @@ export function orderBook(store: StoreState) {
     let lineId = 1;
     const orders: Order[] = seedOrders().map(({ minutes, lines, ...order }) => {
       const at = stamp(minutes);
-      const orderLines = lines.map((l) => priced(c.products.find((p) => p.id === l.product_id)!, l.variation_type, l.quantity, lineId++, at));
+      const orderLines = lines.map((l) =>
+        priced(
+          c.products.find((p) => p.id === l.product_id)!,
+          l.variation_type,
+          l.quantity,
+          lineId++,
+          at,
+        ),
+      );
       const charge = order.order_type === 'delivery' ? deliveryCharge : 0;
-      const items = orderLines.reduce((sum, l) => sum + (l.price - l.discount_on_product + l.tax_amount) * l.quantity, 0);
+      const items = orderLines.reduce(
+        (sum, l) => sum + (l.price - l.discount_on_product + l.tax_amount) * l.quantity,
+        0,
+      );
       return {
         ...order,
         order_amount: round2(items + charge - order.coupon_discount_amount),
@@ -90,16 +109,25 @@ export function orderBook(store: StoreState) {
 
 function deliveryManJson(c: Catalogue, man: SeedDeliveryMan) {
   const ratings = c.deliveryManReviews.filter((r) => r.delivery_man_id === man.id).map((r) => r.rating);
-  const average = ratings.length ? String(round2(ratings.reduce((a, b) => a + b, 0) / ratings.length)) : man.average;
+  const average = ratings.length
+    ? String(round2(ratings.reduce((a, b) => a + b, 0) / ratings.length))
+    : man.average;
   const { average: _seedAverage, ...fields } = man;
-  return { ...fields, created_at: stamp(0), updated_at: stamp(0), rating: [{ average: /\./.test(average) ? average : `${average}.0`, product_id: null }] };
+  return {
+    ...fields,
+    created_at: stamp(0),
+    updated_at: stamp(0),
+    rating: [{ average: /\./.test(average) ? average : `${average}.0`, product_id: null }],
+  };
 }
 
 export function orderJson(store: StoreState, order: Order, lang: Language = 'en') {
   const book = orderBook(store);
   const c = catalogue(store);
   const man = book.deliveryMen.find((m) => m.id === order.delivery_man_id);
-  const insuranceCompany = (seedConfig(store.kind, '', undefined).insurance as { id: number; discount: number }[]).find((i) => i.id === order.insurance);
+  const insuranceCompany = (
+    seedConfig(store.kind, '', undefined).insurance as { id: number; discount: number }[]
+  ).find((i) => i.id === order.insurance);
   return {
     id: order.id,
     user_id: order.user_id,
@@ -205,30 +233,44 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
   const prescription = check.int('prescription', { min: 0 }) ?? 0;
   const problems = check.problems;
 
-  if (orderType === 'delivery' && addressId !== undefined && !addressBook(store).addresses.some((a) => a.id === addressId && a.user_id === customerId)) {
+  if (
+    orderType === 'delivery' &&
+    addressId !== undefined &&
+    !addressBook(store).addresses.some((a) => a.id === addressId && a.user_id === customerId)
+  ) {
     problems.push({ code: 'delivery_address_id', message: 'The selected delivery address is invalid.' });
   }
   if (orderType === 'self_pickup' && addressId !== undefined && addressId !== 0) {
     problems.push({ code: 'delivery_address_id', message: 'A pickup order has no delivery address.' });
   }
   const branches = config.branches as { id: number }[];
-  if (branchId !== undefined && !branches.some((br) => br.id === branchId)) problems.push({ code: 'branch_id', message: 'The selected branch is invalid.' });
+  if (branchId !== undefined && !branches.some((br) => br.id === branchId))
+    problems.push({ code: 'branch_id', message: 'The selected branch is invalid.' });
   const companies = config.insurance as { id: number; discount: number }[];
-  if (insurance !== 0 && !companies.some((i) => i.id === insurance)) problems.push({ code: 'insurance', message: 'The selected insurance is invalid.' });
-  if (prescription !== 0 && prescription !== 1) problems.push({ code: 'prescription', message: 'The prescription field must be 0 or 1.' });
-  const coupon = couponCode ? seedCoupons().find((c) => c.code === couponCode && c.status === 1 && c.expiresIn >= 0) : undefined;
-  if (couponCode && !coupon) problems.push({ code: 'coupon_code', message: 'Invalid code or coupon expired.' });
-  if (!couponCode && couponDiscount !== undefined && couponDiscount > 0) problems.push({ code: 'coupon_discount_amount', message: 'A coupon discount needs a coupon code.' });
+  if (insurance !== 0 && !companies.some((i) => i.id === insurance))
+    problems.push({ code: 'insurance', message: 'The selected insurance is invalid.' });
+  if (prescription !== 0 && prescription !== 1)
+    problems.push({ code: 'prescription', message: 'The prescription field must be 0 or 1.' });
+  const coupon = couponCode
+    ? seedCoupons().find((c) => c.code === couponCode && c.status === 1 && c.expiresIn >= 0)
+    : undefined;
+  if (couponCode && !coupon)
+    problems.push({ code: 'coupon_code', message: 'Invalid code or coupon expired.' });
+  if (!couponCode && couponDiscount !== undefined && couponDiscount > 0)
+    problems.push({ code: 'coupon_discount_amount', message: 'A coupon discount needs a coupon code.' });
   for (const key of ['docFileList', 'presFileList']) {
     const list = b[key];
-    if (list !== undefined && (!Array.isArray(list) || !list.every((p) => typeof p === 'string'))) problems.push({ code: key, message: `The ${key} must be a list of file paths.` });
+    if (list !== undefined && (!Array.isArray(list) || !list.every((p) => typeof p === 'string')))
+      problems.push({ code: key, message: `The ${key} must be a list of file paths.` });
   }
 
   const lines: PlacedLine[] = [];
   const rawCart = b.cart;
-  if (rawCart !== undefined && !Array.isArray(rawCart)) problems.push({ code: 'cart', message: 'The cart must be a list.' });
+  if (rawCart !== undefined && !Array.isArray(rawCart))
+    problems.push({ code: 'cart', message: 'The cart must be a list.' });
   const cart = Array.isArray(rawCart) ? rawCart : [];
-  if (cart.length === 0 && insurance === 0 && prescription === 0 && !textOrder) problems.push({ code: 'cart', message: 'The cart field is required.' });
+  if (cart.length === 0 && insurance === 0 && prescription === 0 && !textOrder)
+    problems.push({ code: 'cart', message: 'The cart field is required.' });
   const c = catalogue(store);
   cart.forEach((entry, i) => {
     const where = `cart.${i}`;
@@ -244,7 +286,8 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
     const rawVariation = lineBody.variation;
     const variation: PlacedLine['variation'] = [];
     if (rawVariation !== undefined) {
-      if (!Array.isArray(rawVariation)) lc.problems.push({ code: 'variation', message: 'The variation must be a list.' });
+      if (!Array.isArray(rawVariation))
+        lc.problems.push({ code: 'variation', message: 'The variation must be a list.' });
       else
         for (const v of rawVariation) {
           const vb = asBody(v);
@@ -252,20 +295,45 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
           const type = vc?.text('type');
           const vprice = vc?.number('price');
           const stock = vc?.int('stock');
-          if (!vc || !vc.ok) lc.problems.push({ code: 'variation', message: 'A variation must hold a type, a price and a stock.' });
+          if (!vc || !vc.ok)
+            lc.problems.push({
+              code: 'variation',
+              message: 'A variation must hold a type, a price and a stock.',
+            });
           else variation.push({ type: type ?? null, price: vprice ?? null, stock: stock ?? null });
         }
     }
     for (const p of lc.problems) problems.push({ code: `${where}.${p.code}`, message: p.message });
     if (!lc.ok) return;
-    const product = /^\d{1,9}$/.test(productId!) ? c.products.find((p) => p.id === Number(productId)) : undefined;
-    if (!product) return void problems.push({ code: `${where}.product_id`, message: 'The selected product is invalid.' });
-    const chosen = variation[0]?.type ? product.variations.find((v) => v.type === variation[0]!.type) : undefined;
-    if (variation[0]?.type && !chosen) return void problems.push({ code: `${where}.variation`, message: 'The selected variation is invalid.' });
+    const product = /^\d{1,9}$/.test(productId!)
+      ? c.products.find((p) => p.id === Number(productId))
+      : undefined;
+    if (!product)
+      return void problems.push({ code: `${where}.product_id`, message: 'The selected product is invalid.' });
+    const chosen = variation[0]?.type
+      ? product.variations.find((v) => v.type === variation[0]!.type)
+      : undefined;
+    if (variation[0]?.type && !chosen)
+      return void problems.push({
+        code: `${where}.variation`,
+        message: 'The selected variation is invalid.',
+      });
     const stock = chosen ? chosen.stock : product.total_stock;
-    if (quantity! > stock) problems.push({ code: `${where}.quantity`, message: `Only ${stock} left of ${product.name.en}.` });
-    if (product.rare === 1 && product.quota !== null && quantity! > product.quota) problems.push({ code: `${where}.quantity`, message: `At most ${product.quota} of ${product.name.en} per order.` });
-    lines.push({ product, price: Number(price), discount: discount!, tax: tax!, quantity: quantity!, variation });
+    if (quantity! > stock)
+      problems.push({ code: `${where}.quantity`, message: `Only ${stock} left of ${product.name.en}.` });
+    if (product.rare === 1 && product.quota !== null && quantity! > product.quota)
+      problems.push({
+        code: `${where}.quantity`,
+        message: `At most ${product.quota} of ${product.name.en} per order.`,
+      });
+    lines.push({
+      product,
+      price: Number(price),
+      discount: discount!,
+      tax: tax!,
+      quantity: quantity!,
+      variation,
+    });
   });
 
   const minimum = Number(config.minimum_order_value);
@@ -275,7 +343,21 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
   if (problems.length) return { problems };
   return {
     problems,
-    order: { couponDiscount: couponDiscount!, coupon, orderAmount: orderAmount!, orderType: orderType as 'delivery' | 'self_pickup', addressId: addressId!, paymentMethod, orderNote, textOrder, branchId: branchId!, insurance, prescription, lines, deliveryCharge: orderType === 'delivery' ? Number(config.delivery_charge) : 0 },
+    order: {
+      couponDiscount: couponDiscount!,
+      coupon,
+      orderAmount: orderAmount!,
+      orderType: orderType as 'delivery' | 'self_pickup',
+      addressId: addressId!,
+      paymentMethod,
+      orderNote,
+      textOrder,
+      branchId: branchId!,
+      insurance,
+      prescription,
+      lines,
+      deliveryCharge: orderType === 'delivery' ? Number(config.delivery_charge) : 0,
+    },
   };
 }
 
@@ -288,8 +370,15 @@ async function readUpload(request: FastifyRequest) {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      if (!UPLOAD_FIELD.test(part.fieldname)) problems.push({ code: part.fieldname, message: `Unexpected file part ${part.fieldname}.` });
-      else files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+      if (!UPLOAD_FIELD.test(part.fieldname))
+        problems.push({ code: part.fieldname, message: `Unexpected file part ${part.fieldname}.` });
+      else
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+        });
     } else {
       fields[part.fieldname] = String(part.value);
     }
@@ -308,13 +397,16 @@ export const orderRoutes: Route = (app, store) => {
       .map((o) => orderJson(store, o, lang));
   });
 
-  app.get<{ Querystring: { order_id?: string } }>('/api/v1/customer/order/details', async (request, reply) => {
-    const customer = requireCustomer(request, reply, store);
-    if (!customer) return reply;
-    const order = ownOrder(store, customer.id, request.query.order_id);
-    if (!order) return sendErrors(reply, 403, NOT_FOUND);
-    return orderLinesJson(store, order, languageOf(request));
-  });
+  app.get<{ Querystring: { order_id?: string } }>(
+    '/api/v1/customer/order/details',
+    async (request, reply) => {
+      const customer = requireCustomer(request, reply, store);
+      if (!customer) return reply;
+      const order = ownOrder(store, customer.id, request.query.order_id);
+      if (!order) return sendErrors(reply, 403, NOT_FOUND);
+      return orderLinesJson(store, order, languageOf(request));
+    },
+  );
 
   app.get<{ Querystring: { order_id?: string } }>('/api/v1/customer/order/track', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
@@ -328,7 +420,8 @@ export const orderRoutes: Route = (app, store) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
     const body = asBody(request.body);
-    if (body?._method !== 'put') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
+    if (body?._method !== 'put')
+      return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
     const order = ownOrder(store, customer.id, body.order_id);
     if (!order) return sendErrors(reply, 403, NOT_FOUND);
     if (order.order_status !== 'pending' && order.order_status !== 'confirmed') {
@@ -343,12 +436,18 @@ export const orderRoutes: Route = (app, store) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
     const body = asBody(request.body);
-    if (body?._method !== 'put') return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
-    if (body.payment_method !== 'cash_on_delivery') return sendErrors(reply, 403, [{ code: 'payment_method', message: 'The selected payment method is invalid.' }]);
+    if (body?._method !== 'put')
+      return sendErrors(reply, 403, [{ code: '_method', message: 'The _method must be put.' }]);
+    if (body.payment_method !== 'cash_on_delivery')
+      return sendErrors(reply, 403, [
+        { code: 'payment_method', message: 'The selected payment method is invalid.' },
+      ]);
     const order = ownOrder(store, customer.id, body.order_id);
     if (!order) return sendErrors(reply, 403, NOT_FOUND);
     if (order.payment_status === 'paid' || !RUNNING.has(order.order_status)) {
-      return sendErrors(reply, 403, [{ code: 'order', message: 'The payment method of this order can not be changed.' }]);
+      return sendErrors(reply, 403, [
+        { code: 'order', message: 'The payment method of this order can not be changed.' },
+      ]);
     }
     order.payment_method = 'cash_on_delivery';
     order.updated_at = now();
@@ -402,11 +501,13 @@ export const orderRoutes: Route = (app, store) => {
 
   // The document upload has a scope of its own, so that the multipart parser serves it alone.
   void app.register(async (scope) => {
-    if (!scope.hasRequestDecorator('parts')) await scope.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 5 } });
+    if (!scope.hasRequestDecorator('parts'))
+      await scope.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 5 } });
     scope.post('/api/v1/customer/order/doc-file-list', async (request, reply) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;
-      if (!request.isMultipart()) return sendErrors(reply, 403, [{ code: 'body', message: 'The upload must be multipart.' }]);
+      if (!request.isMultipart())
+        return sendErrors(reply, 403, [{ code: 'body', message: 'The upload must be multipart.' }]);
       const { files, fields, problems } = await readUpload(request);
       const order = ownOrder(store, customer.id, fields.orderID);
       if (!order) problems.push(...NOT_FOUND);

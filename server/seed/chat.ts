@@ -10,7 +10,14 @@ export interface ChatRow {
   updated_at: string;
 }
 
-const row = (id: number, userId: number, at: string, message: string | null, reply: string | null, image: string | null = null): ChatRow => ({
+const row = (
+  id: number,
+  userId: number,
+  at: string,
+  message: string | null,
+  reply: string | null,
+  image: string | null = null,
+): ChatRow => ({
   id,
   user_id: userId,
   message,
@@ -25,7 +32,13 @@ const row = (id: number, userId: number, at: string, message: string | null, rep
 export function seedChat(): ChatRow[] {
   return [
     row(1, 1, '2024-05-01T08:15:00.000000Z', 'Hello, do you have vitamin D drops for babies?', null),
-    row(2, 1, '2024-05-01T08:20:00.000000Z', null, 'Yes, we have two brands in stock. Shall we add one to your order?'),
+    row(
+      2,
+      1,
+      '2024-05-01T08:20:00.000000Z',
+      null,
+      'Yes, we have two brands in stock. Shall we add one to your order?',
+    ),
     row(3, 1, '2024-05-01T21:55:00.000000Z', 'This is the box I have at home.', null, 'seed-box.png'),
     row(4, 1, '2024-05-01T22:10:00.000000Z', null, 'That one is fine, keep using it.'),
     row(5, 1, '2024-05-02T09:00:00.000000Z', 'Thank you!', null),

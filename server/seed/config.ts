@@ -25,7 +25,11 @@ export function baseUrls(origin: string) {
 
 const html = (title: string, body: string) => `<h2>${title}</h2><p>${body}</p>`;
 
-export function seedConfig(kind: StoreKind, origin: string, language: string | undefined): Record<string, unknown> {
+export function seedConfig(
+  kind: StoreKind,
+  origin: string,
+  language: string | undefined,
+): Record<string, unknown> {
   const ar = language === 'ar';
   return {
     ecommerce_name: ar ? names[kind].ar : names[kind].en,
@@ -80,8 +84,28 @@ export function seedConfig(kind: StoreKind, origin: string, language: string | u
     cash_on_delivery: 'true',
     digital_payment: 'true',
     branches: [
-      { id: 1, name: ar ? 'فرع وسط البلد' : 'Downtown', email: 'downtown@tarvessa.example', longitude: '31.2357', latitude: '30.0444', address: ar ? 'وسط البلد، القاهرة' : 'Downtown, Cairo', city: 1, region: 1, coverage: 10 },
-      { id: 2, name: ar ? 'فرع مدينة نصر' : 'Nasr City', email: 'nasr@tarvessa.example', longitude: '31.3300', latitude: '30.0561', address: ar ? 'مدينة نصر، القاهرة' : 'Nasr City, Cairo', city: 1, region: 2, coverage: 8.5 },
+      {
+        id: 1,
+        name: ar ? 'فرع وسط البلد' : 'Downtown',
+        email: 'downtown@tarvessa.example',
+        longitude: '31.2357',
+        latitude: '30.0444',
+        address: ar ? 'وسط البلد، القاهرة' : 'Downtown, Cairo',
+        city: 1,
+        region: 1,
+        coverage: 10,
+      },
+      {
+        id: 2,
+        name: ar ? 'فرع مدينة نصر' : 'Nasr City',
+        email: 'nasr@tarvessa.example',
+        longitude: '31.3300',
+        latitude: '30.0561',
+        address: ar ? 'مدينة نصر، القاهرة' : 'Nasr City, Cairo',
+        city: 1,
+        region: 2,
+        coverage: 8.5,
+      },
     ],
     insurance:
       kind === 'pharmacy'
@@ -90,8 +114,14 @@ export function seedConfig(kind: StoreKind, origin: string, language: string | u
             { id: 2, name: 'AXA Health', discount: 15, document: 'insurance card', status: 1 },
           ]
         : [],
-    terms_and_conditions: html(ar ? 'الشروط والأحكام' : 'Terms and conditions', ar ? 'باستخدامك التطبيق توافق على الشروط.' : 'By using the app you accept these terms.'),
-    privacy_policy: html(ar ? 'سياسة الخصوصية' : 'Privacy policy', ar ? 'نحفظ بياناتك بأمان.' : 'We keep your data safe.'),
+    terms_and_conditions: html(
+      ar ? 'الشروط والأحكام' : 'Terms and conditions',
+      ar ? 'باستخدامك التطبيق توافق على الشروط.' : 'By using the app you accept these terms.',
+    ),
+    privacy_policy: html(
+      ar ? 'سياسة الخصوصية' : 'Privacy policy',
+      ar ? 'نحفظ بياناتك بأمان.' : 'We keep your data safe.',
+    ),
     about_us: html(ar ? 'من نحن' : 'About us', ar ? 'متجر محلي منذ 1998.' : 'A local store since 1998.'),
     internal_point: 'false',
     point_to_currency: 'false',

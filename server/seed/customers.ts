@@ -46,10 +46,49 @@ export function seedCustomers(): Customer[] {
   const password = hashPassword(SEED_ACCOUNT_PASSWORD);
   const at = '2024-01-10T09:30:00.000000Z';
   return [
-    { id: 1, f_name: 'Ahmed', l_name: 'Hassan', email: 'ahmed@example.com', phone: '+201001112233', image: null, status: 1, password, cm_firebase_token: null, point: 120, created_at: at, updated_at: at },
+    {
+      id: 1,
+      f_name: 'Ahmed',
+      l_name: 'Hassan',
+      email: 'ahmed@example.com',
+      phone: '+201001112233',
+      image: null,
+      status: 1,
+      password,
+      cm_firebase_token: null,
+      point: 120,
+      created_at: at,
+      updated_at: at,
+    },
     // Signed up but has not given a name yet.
-    { id: 2, f_name: null, l_name: null, email: null, phone: '+201004445566', image: null, status: 1, password, cm_firebase_token: null, point: 0, created_at: at, updated_at: at },
+    {
+      id: 2,
+      f_name: null,
+      l_name: null,
+      email: null,
+      phone: '+201004445566',
+      image: null,
+      status: 1,
+      password,
+      cm_firebase_token: null,
+      point: 0,
+      created_at: at,
+      updated_at: at,
+    },
     // Blocked by the store.
-    { id: 3, f_name: 'Omar', l_name: 'Blocked', email: 'omar@example.com', phone: '+201007778899', image: null, status: 0, password, cm_firebase_token: null, point: 0, created_at: at, updated_at: at },
+    {
+      id: 3,
+      f_name: 'Omar',
+      l_name: 'Blocked',
+      email: 'omar@example.com',
+      phone: '+201007778899',
+      image: null,
+      status: 0,
+      password,
+      cm_firebase_token: null,
+      point: 0,
+      created_at: at,
+      updated_at: at,
+    },
   ];
 }

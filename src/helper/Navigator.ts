@@ -69,12 +69,19 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes, then removes every page below it for which `keep` is false. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate = () => false, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: RoutePredicate = () => false,
+    args?: unknown,
+  ): Promise<T | undefined> {
     this.removeUntil(keep);
     return this.add({ name, arguments: args }, undefined);
   }
 
-  pushAndRemoveUntil<T = unknown>(page: ReactNode, keep: RoutePredicate = () => false): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactNode,
+    keep: RoutePredicate = () => false,
+  ): Promise<T | undefined> {
     this.removeUntil(keep);
     return this.add({ name: null }, page);
   }

@@ -41,7 +41,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 function Page({ entry, isTop, children }: { entry: PageEntry; isTop: boolean; children: ReactNode }) {
   return (
     <PageContext.Provider value={entry}>
-      <div className={isTop ? 'page page-top' : 'page'} hidden={!isTop} inert={!isTop} data-route={entry.settings.name ?? ''}>
+      <div
+        className={isTop ? 'page page-top' : 'page'}
+        hidden={!isTop}
+        inert={!isTop}
+        data-route={entry.settings.name ?? ''}
+      >
         {children}
       </div>
     </PageContext.Provider>

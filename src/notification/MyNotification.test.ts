@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyNotification, NOTIFICATION_ID, PICTURE_LIMITS, myBackgroundMessageHandler } from './MyNotification';
+import {
+  MyNotification,
+  NOTIFICATION_ID,
+  PICTURE_LIMITS,
+  myBackgroundMessageHandler,
+} from './MyNotification';
 import { fakePlatform, setPlatform } from '../platform/Platform';
 import { FakeLocalNotifications } from '../platform/localNotifications/FakeLocalNotifications';
 import { FakeFileDownloader } from '../platform/fileDownload/FakeFileDownloader';
@@ -16,7 +21,11 @@ beforeEach(() => {
   downloader = new FakeFileDownloader();
   push = new FakePushMessaging();
   setPlatform(fakePlatform({ localNotifications: plugin, fileDownloader: downloader, push }));
-  MyNotification.setImageAddressSource(() => ['https://cdn.example.net/storage/notification', undefined, 'not an address']);
+  MyNotification.setImageAddressSource(() => [
+    'https://cdn.example.net/storage/notification',
+    undefined,
+    'not an address',
+  ]);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -53,8 +62,18 @@ describe('showing a push message', () => {
       ['https://shop.example.com/storage/app/public/notification/promo.png'],
       picture,
     ],
-    ['a full address on the store', { ...message, image: 'https://shop.example.com/x/a.jpg' }, ['https://shop.example.com/x/a.jpg'], picture],
-    ['a full address on an image host', { ...message, image: 'https://cdn.example.net/n/b.jpg' }, ['https://cdn.example.net/n/b.jpg'], picture],
+    [
+      'a full address on the store',
+      { ...message, image: 'https://shop.example.com/x/a.jpg' },
+      ['https://shop.example.com/x/a.jpg'],
+      picture,
+    ],
+    [
+      'a full address on an image host',
+      { ...message, image: 'https://cdn.example.net/n/b.jpg' },
+      ['https://cdn.example.net/n/b.jpg'],
+      picture,
+    ],
     ['a foreign host', { ...message, image: 'https://tracker.example.org/p.png' }, [], text('12')],
     ['a look-alike host', { ...message, image: 'https://shop.example.com.evil.org/p.png' }, [], text('12')],
     ['plain http', { ...message, image: 'http://shop.example.com/p.png' }, [], text('12')],
@@ -89,7 +108,9 @@ describe('showing a push message', () => {
 
   it('shows a message without title and body with empty texts', async () => {
     await MyNotification.showNotification({}, plugin);
-    expect(plugin.shown).toEqual([{ id: NOTIFICATION_ID, title: '', body: '', bigText: '', payload: undefined }]);
+    expect(plugin.shown).toEqual([
+      { id: NOTIFICATION_ID, title: '', body: '', bigText: '', payload: undefined },
+    ]);
   });
 
   it('shows foreground messages once initialised, all under one id', async () => {

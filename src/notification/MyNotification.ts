@@ -1,4 +1,7 @@
-import type { LocalNotificationContent, LocalNotifications } from '../platform/localNotifications/LocalNotifications';
+import type {
+  LocalNotificationContent,
+  LocalNotifications,
+} from '../platform/localNotifications/LocalNotifications';
 import type { PushMessage } from '../platform/push/PushMessaging';
 import type { DownloadLimits } from '../platform/fileDownload/FileDownloader';
 import { platform } from '../platform/Platform';
@@ -62,7 +65,12 @@ export const MyNotification = {
   /** Rejects when a text is missing or the picture cannot be had; the caller then shows the text style. */
   showBigPictureNotificationHiddenLargeIcon(data: PushData, plugin: LocalNotifications): Promise<void> {
     const { title, body, order_id: orderId, image } = data;
-    if (typeof title !== 'string' || typeof body !== 'string' || typeof orderId !== 'string' || typeof image !== 'string') {
+    if (
+      typeof title !== 'string' ||
+      typeof body !== 'string' ||
+      typeof orderId !== 'string' ||
+      typeof image !== 'string'
+    ) {
       return Promise.reject(new Error('A picture notification needs a title, a body and an order id'));
     }
     // One picture at a time: they share the two file names.
@@ -70,7 +78,9 @@ export const MyNotification = {
       const address = MyNotification.pictureAddress(image);
       const largeIconPath = await MyNotification.downloadAndSaveFile(address, 'largeIcon');
       const picturePath = await MyNotification.downloadAndSaveFile(address, 'bigPicture');
-      await plugin.show(content({ title, body, summary: body, picturePath, largeIconPath, payload: orderId }));
+      await plugin.show(
+        content({ title, body, summary: body, picturePath, largeIconPath, payload: orderId }),
+      );
     });
     pictures = shown.catch(() => undefined);
     return shown;

@@ -79,7 +79,10 @@ function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> 
       googleSignIn: new FakeGoogleSignIn(),
     };
   }
-  return { phoneVerification: new FirebasePhoneVerification(options), googleSignIn: new FirebaseGoogleSignIn(options) };
+  return {
+    phoneVerification: new FirebasePhoneVerification(options),
+    googleSignIn: new FirebaseGoogleSignIn(options),
+  };
 }
 
 /** Reverse geocoding needs a service; without one named, the fake stands in. */

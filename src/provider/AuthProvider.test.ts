@@ -63,7 +63,12 @@ describe('signing up and in over HTTP with the fake verifier', () => {
     await expect(proveNumber(phone, '654321')).resolves.toMatchObject({ phoneNumber: phone });
     world.auth.updateEmail(phone);
 
-    const result = await world.auth.registration({ fName: 'Mona', lName: 'Adel', phone: world.auth.email, email: world.auth.email });
+    const result = await world.auth.registration({
+      fName: 'Mona',
+      lName: 'Adel',
+      phone: world.auth.email,
+      email: world.auth.email,
+    });
 
     expect(result).toMatchObject({ isSuccess: true, message: 'successful' });
     expect(lastRequest(server.control, AuthUris.REGISTER).body).toEqual({
@@ -78,7 +83,10 @@ describe('signing up and in over HTTP with the fake verifier', () => {
     expect(world.secure.values.get('token')).toContain(token);
     expect(world.plain.values.token).toBeUndefined();
     expect(bearer(AuthUris.TOKEN)).toBe(`Bearer ${token}`);
-    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({ _method: 'put', cm_firebase_token: 'fake-device-token' });
+    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({
+      _method: 'put',
+      cm_firebase_token: 'fake-device-token',
+    });
     expect(world.devices.push.topics.has('market')).toBe(true);
     expect(world.auth.isLoading).toBe(false);
   });
@@ -102,7 +110,9 @@ describe('signing up and in over HTTP with the fake verifier', () => {
     const token = world.auth.getUserToken();
     // The upload was sent before the device write could finish, with the new header already.
     expect(bearer(AuthUris.TOKEN)).toBe(`Bearer ${token}`);
-    expect(accounts(server.store).customers.find((c) => c.phone === phone)?.cm_firebase_token).toBe('fake-device-token');
+    expect(accounts(server.store).customers.find((c) => c.phone === phone)?.cm_firebase_token).toBe(
+      'fake-device-token',
+    );
     const log = world.log.join('\n');
     expect(log).not.toContain(token);
     expect(log).not.toContain(SEED_ACCOUNT_PASSWORD);
@@ -113,14 +123,17 @@ describe('signing up and in over HTTP with the fake verifier', () => {
     ['a wrong password', '+201001112233', 'not-the-password', 'Invalid credentials.'],
     ['an unknown number', '+201119998877', SEED_ACCOUNT_PASSWORD, 'Invalid credentials.'],
     ['no password at all', '+201001112233', '', 'The password field is required.'],
-  ])('a login with %s keeps the server message and signs nobody in', async (_name, phone, password, message) => {
-    const result = await world.auth.login(phone, password);
-    expect(result).toMatchObject({ isSuccess: false, message });
-    expect(world.auth.loginError).toBe(message);
-    expect(world.auth.loginErrorMessage).toBe(message);
-    expect(world.auth.isLoggedIn()).toBe(false);
-    expect(world.client.headers.Authorization).toBe('Bearer null');
-  });
+  ])(
+    'a login with %s keeps the server message and signs nobody in',
+    async (_name, phone, password, message) => {
+      const result = await world.auth.login(phone, password);
+      expect(result).toMatchObject({ isSuccess: false, message });
+      expect(world.auth.loginError).toBe(message);
+      expect(world.auth.loginErrorMessage).toBe(message);
+      expect(world.auth.isLoggedIn()).toBe(false);
+      expect(world.client.headers.Authorization).toBe('Bearer null');
+    },
+  );
 
   it('a 200 answer without a token is a failed login', async () => {
     server.rules({ path: AuthUris.LOGIN, status: 200, body: { message: 'ok' } });
@@ -142,7 +155,10 @@ describe('signing up and in over HTTP with the fake verifier', () => {
   it('sends a missing push token as JSON null', async () => {
     world.devices.push.token = null;
     await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
-    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({ _method: 'put', cm_firebase_token: null });
+    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({
+      _method: 'put',
+      cm_firebase_token: null,
+    });
   });
 });
 
@@ -173,7 +189,10 @@ describe('Google sign-in', () => {
     });
     expect(bearer(AuthUris.TOKEN)).toBe(`Bearer ${token}`);
     await world.profile.getUserInfo(world.context);
-    expect(world.profile.userInfoModel).toMatchObject({ email: 'google.customer@example.com', f_name: undefined });
+    expect(world.profile.userInfoModel).toMatchObject({
+      email: 'google.customer@example.com',
+      f_name: undefined,
+    });
   });
 
   it('an answer without a token is a failed sign-in, and nobody counts as signed in', async () => {
@@ -186,13 +205,20 @@ describe('Google sign-in', () => {
   });
 
   it('a refused sign-in passes the server message on', async () => {
-    server.rules({ path: AuthUris.SOCIAL_LOGIN, status: 422, body: { errors: [{ code: 'email', message: 'Blocked address.' }] } });
+    server.rules({
+      path: AuthUris.SOCIAL_LOGIN,
+      status: 422,
+      body: { errors: [{ code: 'email', message: 'Blocked address.' }] },
+    });
     expect(await googleSignIn()).toEqual([[false, '', '', 'Blocked address.']]);
   });
 
   it.each([
     ['the chooser is closed', () => (world.devices.googleSignIn.account = null)],
-    ['the account gives no access token', () => (world.devices.googleSignIn.authentication = { idToken: 'only-id' })],
+    [
+      'the account gives no access token',
+      () => (world.devices.googleSignIn.authentication = { idToken: 'only-id' }),
+    ],
     ['the chooser fails', () => (world.devices.googleSignIn.failWith = new Error('play services missing'))],
   ])('nothing is sent when %s', async (_name, setup) => {
     setup();
@@ -204,15 +230,23 @@ describe('Google sign-in', () => {
 
 describe('password reset by e-mail code', () => {
   const email = 'ahmed@example.com';
-  const code = () => outbox(server.store).filter((s) => s.email === email && s.kind === 'reset').at(-1)!.code;
+  const code = () =>
+    outbox(server.store)
+      .filter((s) => s.email === email && s.kind === 'reset')
+      .at(-1)!.code;
 
   it('sends a code, checks it and sets the new password', async () => {
-    expect(await world.auth.forgetPassword(email)).toMatchObject({ isSuccess: true, message: 'A code was sent to your e-mail.' });
+    expect(await world.auth.forgetPassword(email)).toMatchObject({
+      isSuccess: true,
+      message: 'A code was sent to your e-mail.',
+    });
     world.auth.updateVerificationCode(code());
     expect(world.auth.isEnableVerificationCode).toBe(true);
     expect(await world.auth.verifyToken(email)).toMatchObject({ isSuccess: true });
 
-    expect(await world.auth.resetPassword(world.auth.verificationCode, 'new-secret', 'new-secret')).toMatchObject({ isSuccess: true });
+    expect(
+      await world.auth.resetPassword(world.auth.verificationCode, 'new-secret', 'new-secret'),
+    ).toMatchObject({ isSuccess: true });
     expect(lastRequest(server.control, AuthUris.RESET_PASSWORD).body).toEqual({
       _method: 'put',
       reset_token: code(),
@@ -225,7 +259,11 @@ describe('password reset by e-mail code', () => {
   });
 
   it.each([
-    ['an unknown address', async () => world.auth.forgetPassword('nobody@example.com'), 'No account uses this address.'],
+    [
+      'an unknown address',
+      async () => world.auth.forgetPassword('nobody@example.com'),
+      'No account uses this address.',
+    ],
     [
       'a wrong code',
       async () => {
@@ -357,22 +395,27 @@ describe('sign-out', () => {
     await orders.getOrderList(world.context);
     await addresses.initAddressList(world.context);
     await eventually(() => (wishes.wishList?.length ?? 0) > 0);
-    expect([orders.runningOrderList?.length, addresses.addressList?.length].every((n) => (n ?? 0) > 0)).toBe(true);
+    expect([orders.runningOrderList?.length, addresses.addressList?.length].every((n) => (n ?? 0) > 0)).toBe(
+      true,
+    );
 
     await world.auth.clearSharedData();
-    expect([wishes.wishList, wishes.wishIdList, orders.runningOrderList, orders.historyOrderList, addresses.addressList]).toEqual([
-      undefined,
-      [],
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      wishes.wishList,
+      wishes.wishIdList,
+      orders.runningOrderList,
+      orders.historyOrderList,
+      addresses.addressList,
+    ]).toEqual([undefined, [], undefined, undefined, undefined]);
   });
 
   it('a later sign-in sends a fresh push token', async () => {
     await signedInWithEverything();
     await world.auth.clearSharedData();
     await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
-    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({ _method: 'put', cm_firebase_token: 'fake-device-token-1' });
+    expect(lastRequest(server.control, AuthUris.TOKEN).body).toEqual({
+      _method: 'put',
+      cm_firebase_token: 'fake-device-token-1',
+    });
   });
 });

@@ -8,7 +8,12 @@ import type { SocialLoginModel } from '../data/model/body/SocialLoginModel';
 /** What a sign-in answered with status 200 but without a login token reports. */
 export const NO_TOKEN_MESSAGE = 'The store did not sign you in. Please try again.';
 
-export type SocialLoginCallback = (isRoute: boolean, token: string, temporaryToken: string, errorMessage: string) => void;
+export type SocialLoginCallback = (
+  isRoute: boolean,
+  token: string,
+  temporaryToken: string,
+  errorMessage: string,
+) => void;
 
 type SignOutListener = () => void;
 const signOutListeners = new Set<SignOutListener>();

@@ -15,9 +15,11 @@ import { FakeAudioPlayer } from '../platform/audio/FakeAudioPlayer';
 import { shopContext } from '../test/shopContext';
 import { Money } from '../helper/Money';
 
-const product = (id: number, overrides: Record<string, unknown> = {}) => Product.fromJson(productJson({ id, ...overrides }));
+const product = (id: number, overrides: Record<string, unknown> = {}) =>
+  Product.fromJson(productJson({ id, ...overrides }));
 const variation = (type?: string): Variation => ({ type, price: undefined, stock: undefined });
-const line = (id: number, quantity: number, v: Variation[] = [variation()], maxQty = 5) => new CartModel(10, 9, v, 1, quantity, 0.5, maxQty, product(id));
+const line = (id: number, quantity: number, v: Variation[] = [variation()], maxQty = 5) =>
+  new CartModel(10, 9, v, 1, quantity, 0.5, maxQty, product(id));
 
 let audio: FakeAudioPlayer;
 
@@ -25,7 +27,8 @@ async function setup(sound?: string) {
   audio = new FakeAudioPlayer();
   setPlatform(fakePlatform({ audio }));
   const shop = await shopContext('http://127.0.0.1:1');
-  if (sound !== undefined) shop.splash.configModel = { app_theme: { app_theme_add_to_cart_sound: sound } } as ConfigModel;
+  if (sound !== undefined)
+    shop.splash.configModel = { app_theme: { app_theme_add_to_cart_sound: sound } } as ConfigModel;
   const backend = new MemoryBackend();
   const store = await DeviceStore.open(backend);
   const cart = new CartProvider(new CartRepo(store));
@@ -110,7 +113,12 @@ describe('CartProvider', () => {
     ['another first variation type', [variation('Red')], [variation('Blue')], false],
     ['a cart line without variation matches any', [], [variation('Blue')], true],
     ['two entries without type match each other', [variation()], [variation()], true],
-    ['only the first entry counts', [variation('Red'), variation('Big')], [variation('Red'), variation('Small')], true],
+    [
+      'only the first entry counts',
+      [variation('Red'), variation('Big')],
+      [variation('Red'), variation('Small')],
+      true,
+    ],
   ])('matching: %s', async (_name, inCart, given, expected) => {
     const { cart, context } = await setup();
     cart.addToCart(line(1, 3, inCart), context);
@@ -147,13 +155,40 @@ describe('CartProvider', () => {
 describe('the stored cart', () => {
   it('stores two lines as two compact texts, first line first, and reads them back equal', async () => {
     const { cart, context, backend } = await setup();
-    const a = new CartModel(14.5, 13.05, [{ type: 'Orange-500mg', price: 14.5, stock: 3 }], 1.45, 2, 0.65, 3, product(7));
-    const b = new CartModel(50, 45, [variation()], 5, 1, 2, undefined, product(8, { rating: undefined, variations: [] }));
+    const a = new CartModel(
+      14.5,
+      13.05,
+      [{ type: 'Orange-500mg', price: 14.5, stock: 3 }],
+      1.45,
+      2,
+      0.65,
+      3,
+      product(7),
+    );
+    const b = new CartModel(
+      50,
+      45,
+      [variation()],
+      5,
+      1,
+      2,
+      undefined,
+      product(8, { rating: undefined, variations: [] }),
+    );
     cart.addToCart(a, context);
     cart.addToCart(b, context);
     const texts = JSON.parse(backend.values.cart_list!).v as string[];
     expect(texts).toHaveLength(2);
-    expect(Object.keys(JSON.parse(texts[0]!))).toEqual(['price', 'discounted_price', 'variation', 'discount_amount', 'quantity', 'tax_amount', 'max_qty', 'product']);
+    expect(Object.keys(JSON.parse(texts[0]!))).toEqual([
+      'price',
+      'discounted_price',
+      'variation',
+      'discount_amount',
+      'quantity',
+      'tax_amount',
+      'max_qty',
+      'product',
+    ]);
     expect(texts[0]).not.toMatch(/\s"/);
     const restarted = new CartProvider(new CartRepo(await DeviceStore.open(backend)));
     restarted.getCartData();
@@ -163,7 +198,14 @@ describe('the stored cart', () => {
   it('leaves out a line that cannot be read and loads the others', async () => {
     const good = JSON.stringify(line(1, 2).toJson());
     const withoutProduct = JSON.stringify({ ...line(2, 1).toJson(), product: null });
-    const texts = [good, '{not json', JSON.stringify({ price: 1 }), withoutProduct, JSON.stringify({ ...line(3, 1).toJson(), quantity: 1.5 }), good];
+    const texts = [
+      good,
+      '{not json',
+      JSON.stringify({ price: 1 }),
+      withoutProduct,
+      JSON.stringify({ ...line(3, 1).toJson(), quantity: 1.5 }),
+      good,
+    ];
     const backend = new MemoryBackend({ cart_list: JSON.stringify({ t: 'l', v: texts }) });
     const cart = new CartProvider(new CartRepo(await DeviceStore.open(backend)));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -215,44 +257,91 @@ describe('cart money', () => {
   });
 
   it('sums 21.40 × 3 + 35.80 to exactly 100, which meets a minimum of 100', () => {
-    const lines = [new CartModel(21.4, 21.4, [], 0, 3, 0, 9, product(1, { segment: 0 })), new CartModel(35.8, 35.8, [], 0, 1, 0, 9, product(2, { segment: 0 }))];
+    const lines = [
+      new CartModel(21.4, 21.4, [], 0, 3, 0, 9, product(1, { segment: 0 })),
+      new CartModel(35.8, 35.8, [], 0, 1, 0, 9, product(2, { segment: 0 })),
+    ];
     const totals = cartTotals(lines);
     expect(totals.itemsPrice).toBe(100);
-    const coupon = CouponModel.fromJson({ min_purchase: 100, max_discount: 0, discount: 10, discount_type: 'percent' });
+    const coupon = CouponModel.fromJson({
+      min_purchase: 100,
+      max_discount: 0,
+      discount: 10,
+      discount_type: 'percent',
+    });
     expect(couponDiscount(coupon, totals.subtotal)).toEqual({ applies: true, discount: 10 });
   });
 
   const money = fc.integer({ min: -50_00, max: 2_000_00 }).map((c) => c / 100);
   const anyLine = fc
-    .record({ price: money, discounted: money, discount: money, tax: money, quantity: fc.integer({ min: 1, max: 40 }), segment: fc.integer({ min: 0, max: 120 }), id: fc.integer({ min: 1, max: 5 }) })
-    .map((r) => new CartModel(r.price, r.discounted, [variation(`v${r.id}`)], r.discount, r.quantity, r.tax, 50, product(r.id, { segment: r.segment })));
+    .record({
+      price: money,
+      discounted: money,
+      discount: money,
+      tax: money,
+      quantity: fc.integer({ min: 1, max: 40 }),
+      segment: fc.integer({ min: 0, max: 120 }),
+      id: fc.integer({ min: 1, max: 5 }),
+    })
+    .map(
+      (r) =>
+        new CartModel(
+          r.price,
+          r.discounted,
+          [variation(`v${r.id}`)],
+          r.discount,
+          r.quantity,
+          r.tax,
+          50,
+          product(r.id, { segment: r.segment }),
+        ),
+    );
   const anyCoupon = fc
-    .record({ discount: fc.integer({ min: 0, max: 500_00 }).map((c) => c / 100), max: money, min: money, percent: fc.boolean() })
-    .map((c) => CouponModel.fromJson({ code: 'C', discount: c.discount, max_discount: c.max, min_purchase: c.min, discount_type: c.percent ? 'percent' : 'amount' }));
+    .record({
+      discount: fc.integer({ min: 0, max: 500_00 }).map((c) => c / 100),
+      max: money,
+      min: money,
+      percent: fc.boolean(),
+    })
+    .map((c) =>
+      CouponModel.fromJson({
+        code: 'C',
+        discount: c.discount,
+        max_discount: c.max,
+        min_purchase: c.min,
+        discount_type: c.percent ? 'percent' : 'amount',
+      }),
+    );
 
   it('never comes below 0, a shown subtotal meets a minimum equal to it, and add-then-remove restores the sums', async () => {
     const { context } = await setup();
     await fc.assert(
-      fc.asyncProperty(fc.array(anyLine, { maxLength: 8 }), anyCoupon, anyLine, money, async (lines, coupon, extra, delivery) => {
-        const cart = new CartProvider(new CartRepo(await DeviceStore.open(new MemoryBackend())));
-        lines.forEach((l) => cart.addToCart(l, context));
-        const plain = cart.totals({ deliveryCharge: delivery });
-        const { discount } = couponDiscount(coupon, plain.subtotal);
-        const withCoupon = cart.totals({ deliveryCharge: delivery, couponDiscount: discount });
-        for (const value of Object.values(withCoupon)) expect(value).toBeGreaterThanOrEqual(0);
-        expect(withCoupon.couponDiscount).toBe(Money.round(discount));
+      fc.asyncProperty(
+        fc.array(anyLine, { maxLength: 8 }),
+        anyCoupon,
+        anyLine,
+        money,
+        async (lines, coupon, extra, delivery) => {
+          const cart = new CartProvider(new CartRepo(await DeviceStore.open(new MemoryBackend())));
+          lines.forEach((l) => cart.addToCart(l, context));
+          const plain = cart.totals({ deliveryCharge: delivery });
+          const { discount } = couponDiscount(coupon, plain.subtotal);
+          const withCoupon = cart.totals({ deliveryCharge: delivery, couponDiscount: discount });
+          for (const value of Object.values(withCoupon)) expect(value).toBeGreaterThanOrEqual(0);
+          expect(withCoupon.couponDiscount).toBe(Money.round(discount));
 
-        // A raw sum of doubles drifts; what it shows as must still count as reached.
-        const rawItems = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
-        const shown = Number(rawItems.toFixed(2));
-        expect(couponDiscount({ ...coupon, min_purchase: shown }, rawItems).applies).toBe(true);
-        expect(Money.atLeast(rawItems, shown)).toBe(true);
-        expect(plain.itemsPrice).toBe(shown);
+          // A raw sum of doubles drifts; what it shows as must still count as reached.
+          const rawItems = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+          const shown = Number(rawItems.toFixed(2));
+          expect(couponDiscount({ ...coupon, min_purchase: shown }, rawItems).applies).toBe(true);
+          expect(Money.atLeast(rawItems, shown)).toBe(true);
+          expect(plain.itemsPrice).toBe(shown);
 
-        cart.addToCart(extra, context);
-        cart.removeFromCart(extra);
-        expect(cart.totals({ deliveryCharge: delivery, couponDiscount: discount })).toEqual(withCoupon);
-      }),
+          cart.addToCart(extra, context);
+          cart.removeFromCart(extra);
+          expect(cart.totals({ deliveryCharge: delivery, couponDiscount: discount })).toEqual(withCoupon);
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -7,7 +7,10 @@ import { Money } from '../helper/Money';
 import { platform } from '../platform/Platform';
 
 /** The add-to-cart sounds by the configuration's "app_theme_add_to_cart_sound". */
-export const CART_SOUNDS: Readonly<Record<string, string>> = { sound1: 'audio/cart1.mp3', sound2: 'audio/cart2.mp3' };
+export const CART_SOUNDS: Readonly<Record<string, string>> = {
+  sound1: 'audio/cart1.mp3',
+  sound2: 'audio/cart2.mp3',
+};
 
 /** The cart page's sums, each to the cent and none ever below 0. */
 export interface CartTotals {
@@ -27,7 +30,10 @@ export interface CartTotals {
  * The cart page's sums in whole cents. Each line's discounts stop at its price, so neither a line nor
  * the cart can come to less than 0.
  */
-export function cartTotals(lines: readonly CartModel[], options: { couponDiscount?: number; deliveryCharge?: number } = {}): CartTotals {
+export function cartTotals(
+  lines: readonly CartModel[],
+  options: { couponDiscount?: number; deliveryCharge?: number } = {},
+): CartTotals {
   let items = 0;
   let productDiscount = 0;
   let segmentDiscount = 0;
@@ -90,7 +96,12 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setQuantity(quantity: number, cart: CartModel, stock: number | null | undefined, context: ScreenContext): void {
+  setQuantity(
+    quantity: number,
+    cart: CartModel,
+    stock: number | null | undefined,
+    context: ScreenContext,
+  ): void {
     const index = this.getProductIndex(cart);
     if (index === undefined) return;
     const line = this._cartList[index]!;

@@ -29,7 +29,10 @@ export class ChangeNotifier {
 
   /** Notifies after the current frame has been drawn, for loads that must not notify mid-build. */
   notifyAfterFrame(): void {
-    const schedule = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+    const schedule =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (cb: () => void) => setTimeout(cb, 0);
     schedule(() => this.notifyListeners());
   }
 }

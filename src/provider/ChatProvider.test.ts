@@ -65,7 +65,9 @@ describe('day headers', () => {
       [0, 0],
       [0, 0],
     ]);
-    expect(world.chat.dateList.map((d) => `${d.getFullYear()}-0${d.getMonth() + 1}-0${d.getDate()}`)).toEqual(days);
+    expect(world.chat.dateList.map((d) => `${d.getFullYear()}-0${d.getMonth() + 1}-0${d.getDate()}`)).toEqual(
+      days,
+    );
   });
 
   it.each([
@@ -86,7 +88,12 @@ describe('day headers', () => {
     server.rules({
       path: ChatUris.MESSAGES,
       status: 200,
-      body: answer(row(1, '2024-05-01T10:00:00.000Z'), row(2, 'yesterday'), { id: 3, user_id: 1 }, row(4, '2024-05-01T11:00:00.000Z', { id: 'x' })),
+      body: answer(
+        row(1, '2024-05-01T10:00:00.000Z'),
+        row(2, 'yesterday'),
+        { id: 3, user_id: 1 },
+        row(4, '2024-05-01T11:00:00.000Z', { id: 'x' }),
+      ),
     });
     await world.chat.getChatList(world.context);
     expect(world.chat.chatList.map((c) => c.id)).toEqual([1]);
@@ -101,24 +108,26 @@ describe('day headers', () => {
     expect(world.chat.chatList).toBe(shown);
   });
 
-  it.each([
-    ['2024-02-30T10:00:00.000Z'],
-    ['2024-05-01 10:00:00'],
-    ['2024-05-01T25:00:00.000Z'],
-  ])('%s has no day', (text) => {
-    expect(localDayOf(text)).toBeUndefined();
-  });
+  it.each([['2024-02-30T10:00:00.000Z'], ['2024-05-01 10:00:00'], ['2024-05-01T25:00:00.000Z']])(
+    '%s has no day',
+    (text) => {
+      expect(localDayOf(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('sending', () => {
-  const picture = () => pickedFileFromBlob('content://media/photos/box.png', new Blob([PNG_BYTES], { type: 'image/png' }));
+  const picture = () =>
+    pickedFileFromBlob('content://media/photos/box.png', new Blob([PNG_BYTES], { type: 'image/png' }));
 
   it('text only appends a local message; a second one on the same day has no header', async () => {
     await world.chat.getChatList(world.context);
     const before = world.chat.chatList.length;
     world.chat.toggleSendButtonActivity();
 
-    expect(await world.chat.sendMessage('Is it in stock?', TOKEN, '1', world.context)).toMatchObject({ isSuccess: true });
+    expect(await world.chat.sendMessage('Is it in stock?', TOKEN, '1', world.context)).toMatchObject({
+      isSuccess: true,
+    });
     await world.chat.sendMessage('And the price?', TOKEN, '1', world.context);
 
     const added = world.chat.chatList.slice(before);
@@ -129,7 +138,10 @@ describe('sending', () => {
     expect(added[0]!.created_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(world.chat.showDate.slice(before)).toEqual([true, false]);
     expect(world.chat.isSendButtonActive).toBe(false);
-    expect(uploadLog(server.store).map((u) => u.fields)).toEqual([[['message', 'Is it in stock?']], [['message', 'And the price?']]]);
+    expect(uploadLog(server.store).map((u) => u.fields)).toEqual([
+      [['message', 'Is it in stock?']],
+      [['message', 'And the price?']],
+    ]);
   });
 
   it('a customer id that is not a number gives a message without one', async () => {
@@ -141,7 +153,9 @@ describe('sending', () => {
     world.chat.setImage(picture());
     await world.chat.sendMessage('...', TOKEN, '1', world.context);
 
-    expect(uploadLog(server.store)[0]!.files).toEqual([{ field: 'image', filename: 'box.png', size: PNG_BYTES.length, mimetype: 'image/png' }]);
+    expect(uploadLog(server.store)[0]!.files).toEqual([
+      { field: 'image', filename: 'box.png', size: PNG_BYTES.length, mimetype: 'image/png' },
+    ]);
     expect(world.chat.imageFile).toBeUndefined();
     await eventually(() => world.chat.chatList.some((c) => c.image?.startsWith('uploads/')));
     expect(chatRows(server.store).rows.at(-1)).toMatchObject({ message: '...', user_id: 1 });
@@ -149,7 +163,11 @@ describe('sending', () => {
 
   it.each([
     ['refused', () => server.rules({ path: ChatUris.SEND_MESSAGE, status: 500 }), SEND_FAILED],
-    ['without an answer', () => server.rules({ path: ChatUris.SEND_MESSAGE, drop: true }), 'Connection to API server failed due to internet connection'],
+    [
+      'without an answer',
+      () => server.rules({ path: ChatUris.SEND_MESSAGE, drop: true }),
+      'Connection to API server failed due to internet connection',
+    ],
   ])('a send %s keeps the picture and the button and says so', async (_name, setup, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     world.chat.setImage(picture());

@@ -70,7 +70,12 @@ export class ChatProvider extends ChangeNotifier {
    * Sends the text with the chosen picture. A send that fails keeps the picture and the button as
    * they were and reports the failure, so the page can keep the typed text.
    */
-  async sendMessage(message: string, token: string, userId: string, context: ScreenContext): Promise<ResponseModel> {
+  async sendMessage(
+    message: string,
+    token: string,
+    userId: string,
+    context: ScreenContext,
+  ): Promise<ResponseModel> {
     const picture = this._imageFile;
     this.notifyListeners();
     let statusCode: number;
@@ -91,7 +96,9 @@ export class ChatProvider extends ChangeNotifier {
       // The server names the picture, so the list comes back from it.
       void this.getChatList(context);
     } else {
-      this.append(ChatModel.create({ user_id: decimalId(userId), message, created_at: new Date().toISOString() }));
+      this.append(
+        ChatModel.create({ user_id: decimalId(userId), message, created_at: new Date().toISOString() }),
+      );
     }
     this._imageFile = undefined;
     this._isSendButtonActive = false;
@@ -142,10 +149,23 @@ const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,
 export function localDayOf(text: string): Date | undefined {
   const match = SERVER_TIME.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const millis = Number((match[7] ?? '0').padEnd(3, '0'));
   const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  const fields = [local.getUTCMonth() + 1, local.getUTCDate(), local.getUTCHours(), local.getUTCMinutes(), local.getUTCSeconds()];
+  const fields = [
+    local.getUTCMonth() + 1,
+    local.getUTCDate(),
+    local.getUTCHours(),
+    local.getUTCMinutes(),
+    local.getUTCSeconds(),
+  ];
   if (fields.some((value, i) => value !== [month, day, hour, minute, second][i])) return undefined;
   return new Date(local.getFullYear(), local.getMonth(), local.getDate());
 }

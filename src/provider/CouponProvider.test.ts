@@ -7,7 +7,14 @@ import { CouponRepo } from '../data/repository/CouponRepo';
 import { CouponModel } from '../data/model/response/CouponModel';
 
 const coupon = (fields: Partial<CouponModel>): CouponModel =>
-  CouponModel.fromJson({ code: 'X', min_purchase: 0, max_discount: 0, discount: 0, discount_type: 'percent', ...fields });
+  CouponModel.fromJson({
+    code: 'X',
+    min_purchase: 0,
+    max_discount: 0,
+    discount: 0,
+    discount_type: 'percent',
+    ...fields,
+  });
 
 describe('couponDiscount', () => {
   it.each([
@@ -15,13 +22,31 @@ describe('couponDiscount', () => {
     ['10% capped at 20, above the cap', { discount: 10, max_discount: 20 }, 250, true, 20],
     ['10% capped at 20, below the cap', { discount: 10, max_discount: 20 }, 150, true, 15],
     ['10% capped at 20, exactly at the cap', { discount: 10, max_discount: 20 }, 200, true, 20],
-    ['a cap reached only by a rounding drift', { discount: 10, max_discount: 9.99 }, 99.89999999999999, true, 9.99],
+    [
+      'a cap reached only by a rounding drift',
+      { discount: 10, max_discount: 9.99 },
+      99.89999999999999,
+      true,
+      9.99,
+    ],
     ['fixed amount', { discount: 50, discount_type: 'amount' }, 80, true, 50],
-    ['fixed amount larger than the amount stops at the amount', { discount: 50, discount_type: 'amount' }, 30, true, 30],
+    [
+      'fixed amount larger than the amount stops at the amount',
+      { discount: 50, discount_type: 'amount' },
+      30,
+      true,
+      30,
+    ],
     ['any other kind is a fixed amount', { discount: 7, discount_type: 'fixed' }, 30, true, 7],
     ['below the minimum', { discount: 10, min_purchase: 100 }, 99, false, 0],
     ['exactly the minimum', { discount: 10, min_purchase: 100 }, 100, true, 10],
-    ['the minimum reached by a sum that drifted below it', { discount: 10, min_purchase: 100 }, 21.4 * 3 + 35.8, true, 9.999999999999998],
+    [
+      'the minimum reached by a sum that drifted below it',
+      { discount: 10, min_purchase: 100 },
+      21.4 * 3 + 35.8,
+      true,
+      9.999999999999998,
+    ],
     ['one cent below the minimum', { discount: 10, min_purchase: 100 }, 99.99, false, 0],
     ['an amount of 0', { discount: 50, discount_type: 'amount' }, 0, true, 0],
     ['a negative coupon value takes nothing off', { discount: -5, discount_type: 'amount' }, 40, true, 0],
@@ -50,13 +75,19 @@ async function setup(options: { token?: string | null } = {}) {
   return { ...shop, provider, notified };
 }
 
-const applyPaths = () => server.control.requests.filter((r) => r.path.startsWith('/api/v1/coupon/apply')).map((r) => r.path);
+const applyPaths = () =>
+  server.control.requests.filter((r) => r.path.startsWith('/api/v1/coupon/apply')).map((r) => r.path);
 
 describe('coupons over HTTP', () => {
   it('lists the valid coupons; the expired and switched-off ones are not offered', async () => {
     const { provider, context, notified } = await setup();
     await provider.getCouponList(context);
-    expect(provider.couponList!.map((c) => c.code)).toEqual(['WELCOME10', 'SAVE15', 'FLAT50', 'SPRING & SUN']);
+    expect(provider.couponList!.map((c) => c.code)).toEqual([
+      'WELCOME10',
+      'SAVE15',
+      'FLAT50',
+      'SPRING & SUN',
+    ]);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -93,14 +124,23 @@ describe('coupons over HTTP', () => {
     const { provider } = await setup();
     await provider.applyCoupon('WELCOME10', 100);
     expect(await provider.applyCoupon('SAVE15', 99)).toBe(0);
-    expect(provider).toMatchObject({ isMinPurchase: false, minPurchase: 100, discount: 0, coupon: undefined });
+    expect(provider).toMatchObject({
+      isMinPurchase: false,
+      minPurchase: 100,
+      discount: 0,
+      coupon: undefined,
+    });
   });
 
   it.each([
     ['an unknown code', 'NOPE', undefined],
     ['an expired code', 'EXPIRED20', undefined],
     ['a server failure', 'WELCOME10', { path: '/api/v1/coupon/apply', status: 500 }],
-    ['an answer that cannot be read', 'WELCOME10', { path: '/api/v1/coupon/apply', status: 200, body: { code: 'WELCOME10' } }],
+    [
+      'an answer that cannot be read',
+      'WELCOME10',
+      { path: '/api/v1/coupon/apply', status: 200, body: { code: 'WELCOME10' } },
+    ],
   ])('%s after a good one: 0, minimum purchase unset, earlier coupon dropped', async (_name, code, rule) => {
     const { provider } = await setup();
     await provider.applyCoupon('SAVE15', 200);
@@ -108,7 +148,12 @@ describe('coupons over HTTP', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await provider.applyCoupon(code, 200)).toBe(0);
     log.mockRestore();
-    expect(provider).toMatchObject({ isMinPurchase: undefined, discount: 0, coupon: undefined, minPurchase: 100 });
+    expect(provider).toMatchObject({
+      isMinPurchase: undefined,
+      discount: 0,
+      coupon: undefined,
+      minPurchase: 100,
+    });
   });
 
   it('notifies at the start and the end of an apply', async () => {
@@ -126,7 +171,13 @@ describe('coupons over HTTP', () => {
     notified.mockClear();
     provider.removeCouponData(false);
     expect(notified).not.toHaveBeenCalled();
-    expect(provider).toMatchObject({ discount: 0, coupon: undefined, isLoading: false, isMinPurchase: true, minPurchase: 100 });
+    expect(provider).toMatchObject({
+      discount: 0,
+      coupon: undefined,
+      isLoading: false,
+      isMinPurchase: true,
+      minPurchase: 100,
+    });
     provider.removeCouponData(true);
     expect(notified).toHaveBeenCalledTimes(1);
   });

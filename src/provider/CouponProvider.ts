@@ -32,7 +32,8 @@ export function couponDiscount(coupon: CouponModel, amount: number): { applies: 
   let discount: number;
   if (coupon.discount_type === 'percent') {
     discount = (coupon.discount * amount) / 100;
-    if (coupon.max_discount > 0 && Money.atLeast(discount, coupon.max_discount)) discount = coupon.max_discount;
+    if (coupon.max_discount > 0 && Money.atLeast(discount, coupon.max_discount))
+      discount = coupon.max_discount;
   } else {
     discount = coupon.discount;
   }

@@ -43,7 +43,8 @@ const newAddress: AddressModel = {
   contact_person_name: 'Ahmed',
 };
 
-const lastRequest = (path: string) => [...server.control.requests].reverse().find((r) => r.path.startsWith(path));
+const lastRequest = (path: string) =>
+  [...server.control.requests].reverse().find((r) => r.path.startsWith(path));
 
 describe('address book over HTTP', () => {
   it('loads the customer’s own addresses in the server’s order', async () => {
@@ -52,7 +53,12 @@ describe('address book over HTTP', () => {
     const result = await provider.initAddressList(context);
     expect(result).toEqual({ isSuccess: true, message: 'successful' });
     expect(provider.addressList!.map((a) => a.id)).toEqual([1, 2, 3]);
-    expect(provider.addressList![0]).toMatchObject({ address_type: 'Home', city: 1, region: 1, latitude: '30.0478' });
+    expect(provider.addressList![0]).toMatchObject({
+      address_type: 'Home',
+      city: 1,
+      region: 1,
+      latitude: '30.0478',
+    });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -135,7 +141,13 @@ describe('address book over HTTP', () => {
     await provider.initAddressList(context);
     server.rules({ path: '/api/v1/customer/address/list', delayMs: 200 });
     const calls = notified.mock.calls.length;
-    const result = await provider.updateAddress(context, 2, { ...newAddress, id: 2, user_id: 1, _method: 'put', address_type: 'workplace' });
+    const result = await provider.updateAddress(context, 2, {
+      ...newAddress,
+      id: 2,
+      user_id: 1,
+      _method: 'put',
+      address_type: 'workplace',
+    });
     expect(result).toEqual({ isSuccess: true, message: 'Successfully updated!' });
     expect(lastRequest('/api/v1/customer/address/update/2')!.body).toMatchObject({ _method: 'put', id: 2 });
     expect(provider.addressList![1]!.address_type).toBe('Workplace');
@@ -149,7 +161,10 @@ describe('address book over HTTP', () => {
     const callback = vi.fn();
     await provider.deleteUserAddressByID(2, 0, callback);
     expect(callback).toHaveBeenCalledWith(true, 'Deleted address successfully');
-    expect(lastRequest('/api/v1/customer/address/delete')).toMatchObject({ path: '/api/v1/customer/address/delete?address_id=2', body: { _method: 'delete' } });
+    expect(lastRequest('/api/v1/customer/address/delete')).toMatchObject({
+      path: '/api/v1/customer/address/delete?address_id=2',
+      body: { _method: 'delete' },
+    });
     expect(provider.addressList!.map((a) => a.id)).toEqual([1, 3]);
   });
 
@@ -246,16 +261,26 @@ describe('picking a point', () => {
     setPlatform(fakePlatform({ location, geocoder }));
     return { location, geocoder };
   }
-  const camera = (latitude: number, longitude: number): CameraPosition => ({ target: { latitude, longitude }, zoom: 8, bearing: 0, tilt: 0 });
+  const camera = (latitude: number, longitude: number): CameraPosition => ({
+    target: { latitude, longitude },
+    zoom: 8,
+    bearing: 0,
+    tilt: 0,
+  });
 
   it('moves the map to the fix at zoom 17 and looks up its place', async () => {
     const { location, geocoder } = devices();
     location.position = positionAt(30.05, 211.25, 5);
-    geocoder.places = [{ name: 'Tahrir', subAdministrativeArea: 'Cairo', isoCountryCode: 'EG' }, { name: 'second' }];
+    geocoder.places = [
+      { name: 'Tahrir', subAdministrativeArea: 'Cairo', isoCountryCode: 'EG' },
+      { name: 'second' },
+    ];
     const { provider, notified } = await setup();
     const moves: CameraPosition[] = [];
     await provider.getCurrentLocation({ animateCamera: (c) => void moves.push(c) });
-    expect(moves).toEqual([{ target: { latitude: 30.05, longitude: -148.75 }, zoom: 17, bearing: 0, tilt: 0 }]);
+    expect(moves).toEqual([
+      { target: { latitude: 30.05, longitude: -148.75 }, zoom: 17, bearing: 0, tilt: 0 },
+    ]);
     expect(provider.position).toMatchObject({ latitude: 30.05, longitude: 211.25 });
     expect(provider.placemark.name).toBe('Tahrir');
     expect(provider.loading).toBe(false);
@@ -273,7 +298,10 @@ describe('picking a point', () => {
   it.each([
     ['permission refused', (l: FakeLocationService) => (l.permission = 'deniedForever')],
     ['location services off', (l: FakeLocationService) => (l.serviceEnabled = false)],
-    ['no fix', (l: FakeLocationService) => (l.failure = new LocationFailure('POSITION_UNAVAILABLE', 'timeout'))],
+    [
+      'no fix',
+      (l: FakeLocationService) => (l.failure = new LocationFailure('POSITION_UNAVAILABLE', 'timeout')),
+    ],
   ])('%s leaves position and place, and clears the flag', async (_name, breakIt) => {
     const { location } = devices();
     breakIt(location);
@@ -291,7 +319,13 @@ describe('picking a point', () => {
     const { provider, notified } = await setup();
     provider.updatePosition(camera(31.2, 29.9));
     expect(notified).not.toHaveBeenCalled();
-    expect(provider.position).toMatchObject({ latitude: 31.2, longitude: 29.9, accuracy: 1, speed: 1, isMocked: false });
+    expect(provider.position).toMatchObject({
+      latitude: 31.2,
+      longitude: 29.9,
+      accuracy: 1,
+      speed: 1,
+      isMocked: false,
+    });
     await provider.dragableAddress();
     expect(geocoder.lookups).toEqual([{ latitude: 31.2, longitude: 29.9 }]);
     expect(provider.placemark.name).toBe('31.20000, 29.90000');

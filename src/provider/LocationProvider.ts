@@ -91,7 +91,11 @@ export class LocationProvider extends ChangeNotifier {
     return new ResponseModel(true, message);
   }
 
-  async updateAddress(context: ScreenContext, addressId: number, address: AddressModel): Promise<ResponseModel> {
+  async updateAddress(
+    context: ScreenContext,
+    addressId: number,
+    address: AddressModel,
+  ): Promise<ResponseModel> {
     const apiResponse = await this.save(() => this.locationRepo.updateAddress(address, addressId));
     if (!apiResponse.isSuccess) return this.saveFailed(apiResponse);
     const message = ServerAnswer.messageOf(apiResponse.response!.data);
@@ -102,7 +106,11 @@ export class LocationProvider extends ChangeNotifier {
   }
 
   /** Deletes by id: a list reloaded meanwhile may hold the entry at another index than the one shown. */
-  async deleteUserAddressByID(id: number, _index: number, callback: (isSuccess: boolean, message: string) => void): Promise<void> {
+  async deleteUserAddressByID(
+    id: number,
+    _index: number,
+    callback: (isSuccess: boolean, message: string) => void,
+  ): Promise<void> {
     const apiResponse = await this.locationRepo.removeAddressByID(id);
     if (!apiResponse.isSuccess) {
       callback(false, apiResponse.errorMessage);
@@ -122,7 +130,8 @@ export class LocationProvider extends ChangeNotifier {
 
   /** The labels are made once, in the language of the first call. */
   initializeAllAddressType(context: ScreenContext): void {
-    if (this._addressTypeList.length === 0) this._addressTypeList = this.locationRepo.getAllAddressType(context);
+    if (this._addressTypeList.length === 0)
+      this._addressTypeList = this.locationRepo.getAllAddressType(context);
   }
 
   updateAddressIndex(index: number): void {
@@ -149,7 +158,12 @@ export class LocationProvider extends ChangeNotifier {
     try {
       const fix = await platform().location.getCurrentPosition({ highAccuracy: true });
       if (controller) {
-        moveCamera(controller, { target: cameraTarget(fix.latitude, fix.longitude), zoom: 17, bearing: 0, tilt: 0 });
+        moveCamera(controller, {
+          target: cameraTarget(fix.latitude, fix.longitude),
+          zoom: 17,
+          bearing: 0,
+          tilt: 0,
+        });
         this._position = fix;
         const places = await platform().geocoder.placemarkFromCoordinates(fix.latitude, fix.longitude);
         if (places[0]) this._placemark = places[0];
@@ -167,7 +181,10 @@ export class LocationProvider extends ChangeNotifier {
     this._loading = true;
     this.notifyListeners();
     try {
-      const places = await platform().geocoder.placemarkFromCoordinates(this._position.latitude, this._position.longitude);
+      const places = await platform().geocoder.placemarkFromCoordinates(
+        this._position.latitude,
+        this._position.longitude,
+      );
       if (places[0]) this._placemark = places[0];
     } catch (e) {
       console.log(ServerAnswer.describe(e));

@@ -15,7 +15,12 @@ beforeEach(async () => {
   world = await accountWorld(server.url);
 });
 
-const item = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `t${id}`, description: null, ...extra });
+const item = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `t${id}`,
+  description: null,
+  ...extra,
+});
 
 describe('NotificationProvider', () => {
   it('hands the list out newest first, as a new list each time', async () => {
@@ -32,7 +37,9 @@ describe('NotificationProvider', () => {
 
   it('loads the seed announcements for a guest', async () => {
     await world.notifications.initNotificationList(world.context);
-    expect(world.notifications.notificationList!.map((n) => n.title)[0]).toBe('Opening hours during the holiday');
+    expect(world.notifications.notificationList!.map((n) => n.title)[0]).toBe(
+      'Opening hours during the holiday',
+    );
   });
 
   it.each([
@@ -54,7 +61,11 @@ describe('NotificationProvider', () => {
 
   it('leaves out an entry it cannot read', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    server.rules({ path: NotificationUris.NOTIFICATIONS, status: 200, body: [item(1), item(2, { title: 7 }), item(3)] });
+    server.rules({
+      path: NotificationUris.NOTIFICATIONS,
+      status: 200,
+      body: [item(1), item(2, { title: 7 }), item(3)],
+    });
     await world.notifications.initNotificationList(world.context);
     expect(world.notifications.notificationList!.map((n) => n.id)).toEqual([3, 1]);
   });

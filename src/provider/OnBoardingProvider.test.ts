@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { OnBoardingProvider } from './OnBoardingProvider';
 import { OnBoardingRepo } from '../data/repository/OnBoardingRepo';
 
-const english: Record<string, string> = { select_product: 'Choose products', get_the_order: 'Get your order' };
+const english: Record<string, string> = {
+  select_product: 'Choose products',
+  get_the_order: 'Get your order',
+};
 const arabic: Record<string, string> = { select_product: 'اختر المنتجات', get_the_order: 'استلم طلبك' };
 
 describe('OnBoardingProvider', () => {
@@ -19,9 +22,21 @@ describe('OnBoardingProvider', () => {
 
     expect(notified).toHaveBeenCalledTimes(2);
     expect(provider.onBoardingList).toEqual([
-      { imageUrl: 'assets/image/onboarding_one.png', title: 'اختر المنتجات', description: 'korvanet_is_your_doorway' },
-      { imageUrl: 'assets/image/onboarding_two.png', title: 'complete_payment', description: 'easy_and_secure_payment' },
-      { imageUrl: 'assets/image/onboarding_three.png', title: 'استلم طلبك', description: 'get_your_order_at_the_door' },
+      {
+        imageUrl: 'assets/image/onboarding_one.png',
+        title: 'اختر المنتجات',
+        description: 'korvanet_is_your_doorway',
+      },
+      {
+        imageUrl: 'assets/image/onboarding_two.png',
+        title: 'complete_payment',
+        description: 'easy_and_secure_payment',
+      },
+      {
+        imageUrl: 'assets/image/onboarding_three.png',
+        title: 'استلم طلبك',
+        description: 'get_your_order_at_the_door',
+      },
     ]);
   });
 

@@ -38,12 +38,36 @@ const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 /** A product of the seed catalogue, as the app reads it. */
 const product = (name: string) => {
   const c = catalogue(server.store);
-  return Product.fromJson(productJson(c, c.products.find((p) => p.id === productIdOf(name))!, 'en'));
+  return Product.fromJson(
+    productJson(
+      c,
+      c.products.find((p) => p.id === productIdOf(name))!,
+      'en',
+    ),
+  );
 };
 
 function orderBody(fields: Partial<PlaceOrderFields> = {}) {
-  const lip = new CartModel(25, 25, [{ type: undefined, price: undefined, stock: undefined }], 0, 2, 3.5, 20, product('Lip Balm'));
-  const vitamin = new CartModel(90, 81, [{ type: 'Orange-30Tabs', price: 90, stock: 25 }], 9, 1, 0, 25, product('Vitamin C 1000mg'));
+  const lip = new CartModel(
+    25,
+    25,
+    [{ type: undefined, price: undefined, stock: undefined }],
+    0,
+    2,
+    3.5,
+    20,
+    product('Lip Balm'),
+  );
+  const vitamin = new CartModel(
+    90,
+    81,
+    [{ type: 'Orange-30Tabs', price: 90, stock: 25 }],
+    9,
+    1,
+    0,
+    25,
+    product('Vitamin C 1000mg'),
+  );
   return new PlaceOrderBody({
     cart: [Cart.ofLine(lip), Cart.ofLine(vitamin)],
     docFileList: [],
@@ -77,17 +101,38 @@ describe('order lists, details and tracking', () => {
       [100004, 'out_for_delivery'],
     ]);
     expect(provider.historyOrderList!.map((o) => o.id)).toEqual([100005, 100006]);
-    expect(provider.runningOrderList![4]!.delivery_man).toMatchObject({ f_name: 'Karim', rating: [{ average: '4.6' }] });
+    expect(provider.runningOrderList![4]!.delivery_man).toMatchObject({
+      f_name: 'Karim',
+      rating: [{ average: '4.6' }],
+    });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('leaves out an order that cannot be read and keeps the others', async () => {
     const { provider, context } = await setup();
-    server.rules({ path: '/api/v1/customer/order/list', status: 200, body: [
-      { id: 1, order_status: 'pending', order_amount: 10, coupon_discount_amount: 0, total_tax_amount: 0, delivery_charge: 0 },
-      { id: 2, order_status: 'delivered', order_amount: 'ten' },
-      { id: 3, order_status: 'canceled', order_amount: 10, coupon_discount_amount: 0, total_tax_amount: 0, delivery_charge: 0 },
-    ] });
+    server.rules({
+      path: '/api/v1/customer/order/list',
+      status: 200,
+      body: [
+        {
+          id: 1,
+          order_status: 'pending',
+          order_amount: 10,
+          coupon_discount_amount: 0,
+          total_tax_amount: 0,
+          delivery_charge: 0,
+        },
+        { id: 2, order_status: 'delivered', order_amount: 'ten' },
+        {
+          id: 3,
+          order_status: 'canceled',
+          order_amount: 10,
+          coupon_discount_amount: 0,
+          total_tax_amount: 0,
+          delivery_charge: 0,
+        },
+      ],
+    });
     await provider.getOrderList(context);
     expect(provider.runningOrderList!.map((o) => o.id)).toEqual([1]);
     expect(provider.historyOrderList).toEqual([]);
@@ -104,7 +149,10 @@ describe('order lists, details and tracking', () => {
   it('fetches an order’s lines in the asked language', async () => {
     const { provider, context } = await setup();
     const lines = await provider.getOrderDetails('100001', context, 'ar');
-    expect(requests('/api/v1/customer/order/details')[0]).toMatchObject({ path: '/api/v1/customer/order/details?order_id=100001', headers: { 'x-localization': 'ar' } });
+    expect(requests('/api/v1/customer/order/details')[0]).toMatchObject({
+      path: '/api/v1/customer/order/details?order_id=100001',
+      headers: { 'x-localization': 'ar' },
+    });
     expect(lines!.map((l) => [l.product_details!.name, l.quantity])).toEqual([
       ['فيتامين سي 1000 مجم', 2],
       ['مرطب الشفاه', 1],
@@ -155,7 +203,11 @@ describe('order lists, details and tracking', () => {
   it('the delivery man’s last position; a failure keeps the earlier one', async () => {
     const { provider, context } = await setup();
     await provider.getDeliveryManData('100004', context);
-    expect(provider.deliveryManModel).toMatchObject({ order_id: 100004, latitude: '30.0501', longitude: '31.2422' });
+    expect(provider.deliveryManModel).toMatchObject({
+      order_id: 100004,
+      latitude: '30.0501',
+      longitude: '31.2422',
+    });
     const log = quiet();
     await provider.getDeliveryManData('100001', context);
     log.mockRestore();
@@ -170,7 +222,10 @@ describe('cancelling and switching to cash on delivery', () => {
     const callback = vi.fn();
     await provider.cancelOrder('100001', callback);
     expect(callback).toHaveBeenCalledWith('Order canceled successfully!', true, '100001');
-    expect(requests('/api/v1/customer/order/cancel')[0]!.body).toEqual({ order_id: '100001', _method: 'put' });
+    expect(requests('/api/v1/customer/order/cancel')[0]!.body).toEqual({
+      order_id: '100001',
+      _method: 'put',
+    });
     expect(provider.runningOrderList!.map((o) => o.id)).not.toContain(100001);
     expect(provider.showCancelled).toBe(true);
     await provider.getOrderDetails('100001', context, 'en');
@@ -193,7 +248,11 @@ describe('cancelling and switching to cash on delivery', () => {
     notified.mockClear();
     const callback = vi.fn();
     await provider.updatePaymentMethod('100002', callback);
-    expect(requests('/api/v1/customer/order/payment-method')[0]!.body).toEqual({ order_id: '100002', _method: 'put', payment_method: 'cash_on_delivery' });
+    expect(requests('/api/v1/customer/order/payment-method')[0]!.body).toEqual({
+      order_id: '100002',
+      _method: 'put',
+      payment_method: 'cash_on_delivery',
+    });
     expect(callback).toHaveBeenCalledWith('Payment method is updated.', true);
     expect(provider.runningOrderList!.find((o) => o.id === 100002)!.payment_method).toBe('cash_on_delivery');
     expect(provider.trackModel!.payment_method).toBe('cash_on_delivery');
@@ -214,13 +273,34 @@ describe('placing an order', () => {
   it('sends the exact body of a cash-on-delivery order, calls back, then uploads nothing but the order id', async () => {
     const { provider } = await setup();
     const events: string[] = [];
-    const callback = vi.fn(() => void events.push(`callback, uploads so far: ${requests('/api/v1/customer/order/doc-file-list').length}`));
+    const callback = vi.fn(
+      () =>
+        void events.push(
+          `callback, uploads so far: ${requests('/api/v1/customer/order/doc-file-list').length}`,
+        ),
+    );
     await provider.placeOrder(orderBody(), callback, 'token-customer-1', [], []);
     expect(requests('/api/v1/customer/order/place')[0]!.body).toEqual({
       cart: [
         // A product without choices carries one empty variation entry, and it is sent.
-        { product_id: String(productIdOf('Lip Balm')), price: '25.0', variant: '', variation: [{ type: null, price: null, stock: null }], discount_amount: 0, quantity: 2, tax_amount: 3.5 },
-        { product_id: String(productIdOf('Vitamin C 1000mg')), price: '81.0', variant: '', variation: [{ type: 'Orange-30Tabs', price: 90, stock: 25 }], discount_amount: 9, quantity: 1, tax_amount: 0 },
+        {
+          product_id: String(productIdOf('Lip Balm')),
+          price: '25.0',
+          variant: '',
+          variation: [{ type: null, price: null, stock: null }],
+          discount_amount: 0,
+          quantity: 2,
+          tax_amount: 3.5,
+        },
+        {
+          product_id: String(productIdOf('Vitamin C 1000mg')),
+          price: '81.0',
+          variant: '',
+          variation: [{ type: 'Orange-30Tabs', price: 90, stock: 25 }],
+          discount_amount: 9,
+          quantity: 1,
+          tax_amount: 0,
+        },
       ],
       coupon_discount_amount: 0,
       coupon_discount_title: '',
@@ -238,20 +318,46 @@ describe('placing an order', () => {
     expect(callback).toHaveBeenCalledWith(true, 'Order placed successfully!', '100012', 1);
     expect(events).toEqual(['callback, uploads so far: 0']);
     expect(requests('/api/v1/customer/order/doc-file-list')).toHaveLength(1);
-    expect(orderBook(server.store).orders.find((o) => o.id === 100012)).toMatchObject({ order_status: 'pending', payment_method: 'cash_on_delivery', documents: [] });
+    expect(orderBook(server.store).orders.find((o) => o.id === 100012)).toMatchObject({
+      order_status: 'pending',
+      payment_method: 'cash_on_delivery',
+      documents: [],
+    });
     expect(provider.isLoading).toBe(false);
   });
 
   it('sends documents and prescriptions as doc_0, doc_1, pres_0 with "orderID", and only the bearer header', async () => {
     const { provider } = await setup();
-    const docs = [photo('/data/user/0/app/cache/card-front.jpg'), photo('/data/user/0/app/cache/card-back.jpg', 'longer jpeg bytes')];
+    const docs = [
+      photo('/data/user/0/app/cache/card-front.jpg'),
+      photo('/data/user/0/app/cache/card-back.jpg', 'longer jpeg bytes'),
+    ];
     const pres = [photo('/storage/emulated/0/DCIM/rx.png')];
-    const body = orderBody({ docFileList: docs, presFileList: pres, insurance: 1, paymentMethod: '', textOrder: 'monthly' });
+    const body = orderBody({
+      docFileList: docs,
+      presFileList: pres,
+      insurance: 1,
+      paymentMethod: '',
+      textOrder: 'monthly',
+    });
     await provider.placeOrder(body, () => {}, 'token-customer-1', docs, pres);
     const sent = requests('/api/v1/customer/order/place')[0]!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([
-      'cart', 'docFileList', 'presFileList', 'coupon_discount_amount', 'coupon_discount_title', 'order_amount', 'order_type',
-      'delivery_address_id', 'payment_method', 'order_note', 'text_order', 'coupon_code', 'branch_id', 'insurance', 'prescription',
+      'cart',
+      'docFileList',
+      'presFileList',
+      'coupon_discount_amount',
+      'coupon_discount_title',
+      'order_amount',
+      'order_type',
+      'delivery_address_id',
+      'payment_method',
+      'order_note',
+      'text_order',
+      'coupon_code',
+      'branch_id',
+      'insurance',
+      'prescription',
     ]);
     expect({ ...sent, cart: undefined }).toEqual({
       cart: undefined,
@@ -304,9 +410,21 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['a refusal', { status: 403, body: { errors: [{ code: 'branch_id', message: 'The selected branch is invalid.' }] } }, 'The selected branch is invalid.'],
-    ['an answer without "order_id"', { status: 200, body: { message: 'Order placed successfully!' } }, UNREADABLE_ANSWER],
-    ['an "order_id" that is not a number', { status: 200, body: { message: 'ok', order_id: 'null' } }, UNREADABLE_ANSWER],
+    [
+      'a refusal',
+      { status: 403, body: { errors: [{ code: 'branch_id', message: 'The selected branch is invalid.' }] } },
+      'The selected branch is invalid.',
+    ],
+    [
+      'an answer without "order_id"',
+      { status: 200, body: { message: 'Order placed successfully!' } },
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'an "order_id" that is not a number',
+      { status: 200, body: { message: 'ok', order_id: 'null' } },
+      UNREADABLE_ANSWER,
+    ],
   ])('%s calls back a failure and uploads nothing', async (_name, rule, message) => {
     const { provider } = await setup();
     server.rules({ path: '/api/v1/customer/order/place', ...rule });
@@ -324,7 +442,10 @@ describe('placing an order', () => {
     server.rules({ path: '/api/v1/customer/order/place', delayMs: 150 });
     const first = vi.fn();
     const second = vi.fn();
-    await Promise.all([provider.placeOrder(orderBody(), first, 'token-customer-1'), provider.placeOrder(orderBody(), second, 'token-customer-1')]);
+    await Promise.all([
+      provider.placeOrder(orderBody(), first, 'token-customer-1'),
+      provider.placeOrder(orderBody(), second, 'token-customer-1'),
+    ]);
     expect(requests('/api/v1/customer/order/place')).toHaveLength(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();

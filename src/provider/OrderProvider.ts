@@ -12,7 +12,12 @@ import { ApiChecker } from '../helper/ApiChecker';
 import { ServerAnswer } from '../helper/ServerAnswer';
 import { onSignOut } from './AuthProvider';
 
-export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, addressId: number) => void;
+export type PlaceOrderCallback = (
+  isSuccess: boolean,
+  message: string,
+  orderId: string,
+  addressId: number,
+) => void;
 
 /** What a success answer that cannot be read is reported as. */
 export const UNREADABLE_ANSWER = 'Unable to process the data';
@@ -112,7 +117,11 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getOrderDetails(orderId: string, context: ScreenContext, languageCode: string): Promise<OrderDetailsModel[] | undefined> {
+  async getOrderDetails(
+    orderId: string,
+    context: ScreenContext,
+    languageCode: string,
+  ): Promise<OrderDetailsModel[] | undefined> {
     this._orderDetails = undefined;
     this._isLoading = true;
     this._showCancelled = false;
@@ -121,7 +130,11 @@ export class OrderProvider extends ChangeNotifier {
     if (apiResponse.isSuccess) {
       try {
         // Every line counts for the totals and a reorder, so one that cannot be read fails the whole answer.
-        this._orderDetails = readJson(z.array(z.unknown()), apiResponse.response!.data, 'OrderDetailsModel list').map(OrderDetailsModel.fromJson);
+        this._orderDetails = readJson(
+          z.array(z.unknown()),
+          apiResponse.response!.data,
+          'OrderDetailsModel list',
+        ).map(OrderDetailsModel.fromJson);
       } catch (e) {
         console.log(ServerAnswer.describe(e));
       }
@@ -132,7 +145,12 @@ export class OrderProvider extends ChangeNotifier {
     return this._orderDetails;
   }
 
-  async trackOrder(orderId: string, orderModel: OrderModel | null | undefined, context: ScreenContext, fromTracking: boolean): Promise<ResponseModel> {
+  async trackOrder(
+    orderId: string,
+    orderModel: OrderModel | null | undefined,
+    context: ScreenContext,
+    fromTracking: boolean,
+  ): Promise<ResponseModel> {
     this._trackModel = undefined;
     this._responseModel = undefined;
     if (!fromTracking) this._orderDetails = undefined;
@@ -175,13 +193,17 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async cancelOrder(orderId: string, callback: (message: string, isSuccess: boolean, orderId: string) => void): Promise<void> {
+  async cancelOrder(
+    orderId: string,
+    callback: (message: string, isSuccess: boolean, orderId: string) => void,
+  ): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.orderRepo.cancelOrder(orderId);
     this._isLoading = false;
     if (apiResponse.isSuccess) {
-      if (this._runningOrderList) this._runningOrderList = this._runningOrderList.filter((o) => String(o.id) !== orderId);
+      if (this._runningOrderList)
+        this._runningOrderList = this._runningOrderList.filter((o) => String(o.id) !== orderId);
       this._showCancelled = true;
       callback(ServerAnswer.messageOf(apiResponse.response!.data), true, orderId);
     } else {
@@ -190,7 +212,10 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async updatePaymentMethod(orderId: string, callback: (message: string, isSuccess: boolean) => void): Promise<void> {
+  async updatePaymentMethod(
+    orderId: string,
+    callback: (message: string, isSuccess: boolean) => void,
+  ): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.orderRepo.updatePaymentMethod(orderId);
@@ -200,7 +225,8 @@ export class OrderProvider extends ChangeNotifier {
       const list = this._runningOrderList;
       const index = list ? list.findIndex((o) => String(o.id) === orderId) : -1;
       if (list && index >= 0) this._runningOrderList = list.map((o, i) => (i === index ? cash(o) : o));
-      if (this._trackModel && String(this._trackModel.id) === orderId) this._trackModel = cash(this._trackModel);
+      if (this._trackModel && String(this._trackModel.id) === orderId)
+        this._trackModel = cash(this._trackModel);
       callback(ServerAnswer.messageOf(apiResponse.response!.data), true);
     } else {
       callback(apiResponse.errorMessage, false);
@@ -252,7 +278,12 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /** True once the store took the photos; tries again after each pause when there are photos to send. */
-  private async uploadDocuments(docFiles: readonly PickedFile[], presFiles: readonly PickedFile[], orderId: number, token: string): Promise<boolean> {
+  private async uploadDocuments(
+    docFiles: readonly PickedFile[],
+    presFiles: readonly PickedFile[],
+    orderId: number,
+    token: string,
+  ): Promise<boolean> {
     const pauses = docFiles.length + presFiles.length > 0 ? OrderProvider.uploadRetryDelaysMs : [];
     for (let attempt = 0; ; attempt++) {
       try {

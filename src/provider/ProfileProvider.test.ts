@@ -24,27 +24,55 @@ beforeEach(async () => {
 });
 
 const names = UserInfoModel.create({ f_name: 'Sara', l_name: 'Nabil', phone: '+201001112233' });
-const photo = () => pickedFileFromBlob('/data/user/0/app/cache/photos/me.jpg', new Blob([PNG_BYTES], { type: 'image/png' }));
+const photo = () =>
+  pickedFileFromBlob('/data/user/0/app/cache/photos/me.jpg', new Blob([PNG_BYTES], { type: 'image/png' }));
 
 describe('profile update', () => {
   it.each([
-    ['names only', '', false, [['_method', 'put'], ['f_name', 'Sara'], ['l_name', 'Nabil'], ['phone', '+201001112233']], []],
+    [
+      'names only',
+      '',
+      false,
+      [
+        ['_method', 'put'],
+        ['f_name', 'Sara'],
+        ['l_name', 'Nabil'],
+        ['phone', '+201001112233'],
+      ],
+      [],
+    ],
     [
       'with the password',
       'secret-1',
       false,
-      [['_method', 'put'], ['f_name', 'Sara'], ['l_name', 'Nabil'], ['phone', '+201001112233'], ['password', '***']],
+      [
+        ['_method', 'put'],
+        ['f_name', 'Sara'],
+        ['l_name', 'Nabil'],
+        ['phone', '+201001112233'],
+        ['password', '***'],
+      ],
       [],
     ],
     [
       'with a picture',
       '',
       true,
-      [['_method', 'put'], ['f_name', 'Sara'], ['l_name', 'Nabil'], ['phone', '+201001112233']],
+      [
+        ['_method', 'put'],
+        ['f_name', 'Sara'],
+        ['l_name', 'Nabil'],
+        ['phone', '+201001112233'],
+      ],
       [{ field: 'image', filename: 'me.jpg', size: PNG_BYTES.length, mimetype: 'application/octet-stream' }],
     ],
   ])('%s sends exactly its fields and parts', async (_name, password, withPicture, fields, files) => {
-    const result = await world.profile.updateUserInfo(names, password, withPicture ? photo() : undefined, TOKEN);
+    const result = await world.profile.updateUserInfo(
+      names,
+      password,
+      withPicture ? photo() : undefined,
+      TOKEN,
+    );
 
     expect(result).toMatchObject({ isSuccess: true, message: 'Profile updated.' });
     expect(uploadLog(server.store)).toEqual([{ path: ProfileUris.UPDATE_PROFILE, fields, files }]);
@@ -52,7 +80,11 @@ describe('profile update', () => {
     expect(world.profile.userInfoModel).toEqual(names);
     expect(world.profile.isLoading).toBe(false);
     const customer = accounts(server.store).customers.find((c) => c.id === 1)!;
-    expect([customer.f_name, customer.l_name, customer.image !== null]).toEqual(['Sara', 'Nabil', withPicture]);
+    expect([customer.f_name, customer.l_name, customer.image !== null]).toEqual([
+      'Sara',
+      'Nabil',
+      withPicture,
+    ]);
     // The upload is not logged, so neither its header nor the password can show up there.
     expect(world.log).toEqual([]);
   });
@@ -63,35 +95,57 @@ describe('profile update', () => {
   });
 
   it.each([
-    ['a refused update', () => server.rules({ path: ProfileUris.UPDATE_PROFILE, status: 422, body: {} }), TOKEN, '422 Unprocessable Entity'],
+    [
+      'a refused update',
+      () => server.rules({ path: ProfileUris.UPDATE_PROFILE, status: 422, body: {} }),
+      TOKEN,
+      '422 Unprocessable Entity',
+    ],
     ['an expired token', () => {}, 'not-a-token', '401 Unauthorized'],
-    ['a server failure', () => server.rules({ path: ProfileUris.UPDATE_PROFILE, status: 500 }), TOKEN, '500 Internal Server Error'],
+    [
+      'a server failure',
+      () => server.rules({ path: ProfileUris.UPDATE_PROFILE, status: 500 }),
+      TOKEN,
+      '500 Internal Server Error',
+    ],
     [
       'a request that gets no answer',
       () => server.rules({ path: ProfileUris.UPDATE_PROFILE, drop: true }),
       TOKEN,
       'Connection to API server failed due to internet connection',
     ],
-  ])('%s reports a failure, clears the loading flag and keeps the profile', async (_name, setup, token, message) => {
-    await world.profile.getUserInfo(world.context);
-    const before = world.profile.userInfoModel;
-    setup();
-    const seen: boolean[] = [];
-    world.profile.addListener(() => seen.push(world.profile.isLoading));
+  ])(
+    '%s reports a failure, clears the loading flag and keeps the profile',
+    async (_name, setup, token, message) => {
+      await world.profile.getUserInfo(world.context);
+      const before = world.profile.userInfoModel;
+      setup();
+      const seen: boolean[] = [];
+      world.profile.addListener(() => seen.push(world.profile.isLoading));
 
-    const result = await world.profile.updateUserInfo(names, '', photo(), token);
+      const result = await world.profile.updateUserInfo(names, '', photo(), token);
 
-    expect(result).toMatchObject({ isSuccess: false, message });
-    expect(seen).toEqual([true, false]);
-    expect(world.profile.userInfoModel).toBe(before);
-  });
+      expect(result).toMatchObject({ isSuccess: false, message });
+      expect(seen).toEqual([true, false]);
+      expect(world.profile.userInfoModel).toBe(before);
+    },
+  );
 });
 
 describe('profile fetch', () => {
   it('reads the profile and never logs the tokens it carries', async () => {
     accounts(server.store).customers[0]!.cm_firebase_token = 'device-push-token-abc';
-    expect(await world.profile.getUserInfo(world.context)).toMatchObject({ isSuccess: true, message: 'successful' });
-    expect(world.profile.userInfoModel).toMatchObject({ id: 1, f_name: 'Ahmed', point: 120, point_to_currency: 6, status: 1 });
+    expect(await world.profile.getUserInfo(world.context)).toMatchObject({
+      isSuccess: true,
+      message: 'successful',
+    });
+    expect(world.profile.userInfoModel).toMatchObject({
+      id: 1,
+      f_name: 'Ahmed',
+      point: 120,
+      point_to_currency: 6,
+      status: 1,
+    });
     const log = world.log.join('\n');
     expect(log).toContain('"cm_firebase_token":"***"');
     expect(log).toContain('"email_verification_token":"***"');
@@ -126,7 +180,11 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['a server failure', () => server.rules({ path: ProfileUris.DELETE_ACCOUNT, status: 500 }), 'Internal Server Error'],
+    [
+      'a server failure',
+      () => server.rules({ path: ProfileUris.DELETE_ACCOUNT, status: 500 }),
+      'Internal Server Error',
+    ],
     ['no connection', () => server.rules({ path: ProfileUris.DELETE_ACCOUNT, drop: true }), DELETE_FAILED],
   ])('after %s the customer stays signed in and is told', async (_name, setup, message) => {
     setup();
@@ -147,19 +205,25 @@ describe('UserInfoModel', () => {
     expect(Object.keys(UserInfoModel.toJson(model))).not.toContain('cm_firebase_token');
   });
 
-  it.each([
-    [{ id: '1' }],
-    [{ status: 1.5 }],
-    [{ f_name: 3 }],
-  ])('refuses %j', (json) => {
+  it.each([[{ id: '1' }], [{ status: 1.5 }], [{ f_name: 3 }]])('refuses %j', (json) => {
     expect(() => UserInfoModel.fromJson(json)).toThrow(JsonReadError);
   });
 
   it('writes every key in order', () => {
     expect(Object.keys(UserInfoModel.toJson(UserInfoModel.fromJson({})))).toEqual([
-      'id', 'point', 'f_name', 'l_name', 'email', 'image', 'is_phone_verified', 'email_verified_at',
-      'created_at', 'updated_at', 'phone', 'status', 'point_to_currency',
+      'id',
+      'point',
+      'f_name',
+      'l_name',
+      'email',
+      'image',
+      'is_phone_verified',
+      'email_verified_at',
+      'created_at',
+      'updated_at',
+      'phone',
+      'status',
+      'point_to_currency',
     ]);
   });
 });
-

@@ -51,7 +51,12 @@ export class ProfileProvider extends ChangeNotifier {
     return result;
   }
 
-  async updateUserInfo(model: UserInfoModel, password: string, image: PickedFile | undefined, token: string): Promise<ResponseModel> {
+  async updateUserInfo(
+    model: UserInfoModel,
+    password: string,
+    image: PickedFile | undefined,
+    token: string,
+  ): Promise<ResponseModel> {
     this._isLoading = true;
     this.notifyListeners();
     let result: ResponseModel;
@@ -65,7 +70,10 @@ export class ProfileProvider extends ChangeNotifier {
       }
     } catch (e) {
       const message = ApiErrorHandler.getMessage(e);
-      result = new ResponseModel(false, typeof message === 'string' && message !== '' ? message : UPDATE_NOT_SENT);
+      result = new ResponseModel(
+        false,
+        typeof message === 'string' && message !== '' ? message : UPDATE_NOT_SENT,
+      );
     } finally {
       this._isLoading = false;
     }
@@ -93,7 +101,11 @@ export class ProfileProvider extends ChangeNotifier {
 function messageOf(text: string): string {
   try {
     const body: unknown = JSON.parse(text);
-    if (typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string') {
+    if (
+      typeof body === 'object' &&
+      body !== null &&
+      typeof (body as { message?: unknown }).message === 'string'
+    ) {
       return (body as { message: string }).message;
     }
   } catch {

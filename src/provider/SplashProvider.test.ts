@@ -70,12 +70,12 @@ describe('device defaults', () => {
       ['cart_list', 'country_code', 'language_code', 'theme'],
     ]);
     const store = await DeviceStore.open(backend);
-    expect([store.getBool('theme'), store.getString('country_code'), store.getString('language_code'), store.getStringList('cart_list')]).toEqual([
-      false,
-      'US',
-      'en',
-      [],
-    ]);
+    expect([
+      store.getBool('theme'),
+      store.getString('country_code'),
+      store.getString('language_code'),
+      store.getStringList('cart_list'),
+    ]).toEqual([false, 'US', 'en', []]);
     const { client } = await makeClient(server.url);
     await new SplashRepo(store, client).removeSharedData();
     expect((await DeviceStore.open(backend)).keys).toEqual([]);
@@ -100,9 +100,16 @@ describe('ApiChecker.checkApi', () => {
 
   it('clears the store, forgets the token and leaves only the login page after "Unauthenticated."', async () => {
     const token = JSON.stringify({ t: 's', v: 'expired' });
-    const { provider, store, client } = await makeSplash({ token, theme: JSON.stringify({ t: 'b', v: true }) });
+    const { provider, store, client } = await makeSplash({
+      token,
+      theme: JSON.stringify({ t: 'b', v: true }),
+    });
     const ctx = context(provider);
-    server.rules({ path: '/api/v1/config', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] } });
+    server.rules({
+      path: '/api/v1/config',
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] },
+    });
     const response = await provider.splashRepo.getConfig();
     ApiChecker.checkApi(ctx, response);
     await Promise.resolve();
@@ -115,7 +122,11 @@ describe('ApiChecker.checkApi', () => {
   it('only logs any other failure', async () => {
     const { provider, store } = await makeSplash({ token: JSON.stringify({ t: 's', v: 'fine' }) });
     const ctx = context(provider);
-    server.rules({ path: '/api/v1/config', status: 422, body: { errors: [{ code: 'x', message: 'Unauthenticated' }] } });
+    server.rules({
+      path: '/api/v1/config',
+      status: 422,
+      body: { errors: [{ code: 'x', message: 'Unauthenticated' }] },
+    });
     ApiChecker.checkApi(ctx, await provider.splashRepo.getConfig());
     expect(store.keys).toEqual(['token']);
     expect(ctx.navigator.pages).toHaveLength(2);

@@ -58,7 +58,8 @@ export class StateRoot {
   lookup<T extends ChangeNotifier>(type: Key<T>): T {
     let instance = this.instances.get(type);
     if (instance === undefined) {
-      if (!ROOT_STATE_OBJECTS.includes(type)) throw new Error(`${type.name} is not offered by the application root`);
+      if (!ROOT_STATE_OBJECTS.includes(type))
+        throw new Error(`${type.name} is not offered by the application root`);
       instance = this.registry.get(type);
       this.instances.set(type, instance);
     }

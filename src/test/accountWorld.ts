@@ -42,7 +42,12 @@ export async function accountWorld(baseUrl: string, stored: Record<string, strin
   }
   const store = await DeviceStore.open(new SecureKeyBackend(plain, secure));
   const log: string[] = [];
-  const client = new RestClient(axios.create(), new LoggingInterceptor(200, (line) => log.push(line), true), store, baseUrl);
+  const client = new RestClient(
+    axios.create(),
+    new LoggingInterceptor(200, (line) => log.push(line), true),
+    store,
+    baseUrl,
+  );
 
   const devices = {
     push: new FakePushMessaging(),
@@ -84,7 +89,23 @@ export async function accountWorld(baseUrl: string, stored: Record<string, strin
     },
   };
 
-  return { client, store, plain, secure, log, devices, platform, auth, profile, chat, notifications, splash, google, context, navigator };
+  return {
+    client,
+    store,
+    plain,
+    secure,
+    log,
+    devices,
+    platform,
+    auth,
+    profile,
+    chat,
+    notifications,
+    splash,
+    google,
+    context,
+    navigator,
+  };
 }
 
 export type AccountWorld = Awaited<ReturnType<typeof accountWorld>>;
@@ -99,7 +120,10 @@ export async function eventually(check: () => boolean, ms = 2000): Promise<void>
 }
 
 /** The JSON body of the last request to `path` that the server recorded. */
-export function lastRequest(control: { requests: { path: string; body: unknown; headers: Record<string, unknown> }[] }, path: string) {
+export function lastRequest(
+  control: { requests: { path: string; body: unknown; headers: Record<string, unknown> }[] },
+  path: string,
+) {
   const found = [...control.requests].reverse().find((r) => r.path === path);
   if (!found) throw new Error(`no request to ${path}`);
   return found;

@@ -8,6 +8,11 @@ import { MemoryBackend } from '../platform/deviceStore/KeyValueBackend';
 export async function makeClient(baseUrl: string, stored: Record<string, string> = {}) {
   const store = await DeviceStore.open(new MemoryBackend(stored));
   const lines: string[] = [];
-  const client = new RestClient(axios.create(), new LoggingInterceptor(200, (l) => lines.push(l), true), store, baseUrl);
+  const client = new RestClient(
+    axios.create(),
+    new LoggingInterceptor(200, (l) => lines.push(l), true),
+    store,
+    baseUrl,
+  );
   return { client, store, lines };
 }

@@ -13,7 +13,10 @@ const stored = (value: string) => JSON.stringify({ t: 's', v: value });
  * A screen context over a real REST client: the splash state object (for the configuration and the
  * full clear), a page stack, and the snackbar messages shown. Translation returns the key itself.
  */
-export async function shopContext(url: string, options: { token?: string | null; stored?: Record<string, string> } = {}) {
+export async function shopContext(
+  url: string,
+  options: { token?: string | null; stored?: Record<string, string> } = {},
+) {
   const token = options.token === undefined ? 'token-customer-1' : options.token;
   const initial: Record<string, string> = { ...(options.stored ?? {}) };
   if (token) initial.token = stored(token);
@@ -37,7 +40,16 @@ export async function shopContext(url: string, options: { token?: string | null;
       return object as T;
     },
   };
-  return { client, store, splash, navigator, snackBar, messages, context, offer: (type: Key<ChangeNotifier>, object: ChangeNotifier) => objects.set(type, object) };
+  return {
+    client,
+    store,
+    splash,
+    navigator,
+    snackBar,
+    messages,
+    context,
+    offer: (type: Key<ChangeNotifier>, object: ChangeNotifier) => objects.set(type, object),
+  };
 }
 
 /** The page stack as route names, bottom first. */

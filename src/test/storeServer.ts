@@ -10,7 +10,8 @@ export async function startStore(kind: StoreKind = 'pharmacy') {
     url,
     control,
     store,
-    rules: (...rules: Partial<Rule>[]) => rules.forEach((r) => control.rules.push({ ...r, count: r.count ?? 1 })),
+    rules: (...rules: Partial<Rule>[]) =>
+      rules.forEach((r) => control.rules.push({ ...r, count: r.count ?? 1 })),
     close: () => app.close(),
   };
 }

@@ -9,7 +9,8 @@ function env(name: string): string | undefined {
 
 function defaultBaseUrl(): string {
   // On the web the store is reached through the page's own origin (the dev server forwards to it).
-  if (typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)) return window.location.origin;
+  if (typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol))
+    return window.location.origin;
   return 'http://127.0.0.1:8000';
 }
 

@@ -7,7 +7,9 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
-type Entry = { kind: 'lazy'; create: () => unknown; instance?: unknown; created: boolean } | { kind: 'factory'; create: () => unknown };
+type Entry =
+  | { kind: 'lazy'; create: () => unknown; instance?: unknown; created: boolean }
+  | { kind: 'factory'; create: () => unknown };
 
 /** Lazily created single instances and factories, keyed by type. */
 export class ServiceLocator {

@@ -24,7 +24,10 @@ export const reqInt = z.int();
 
 /** A list that may be absent or null, read as an empty list then. */
 export function listOrEmpty<T extends z.ZodMiniType>(item: T) {
-  return z.pipe(z.nullish(z.array(item)), z.transform((v: z.output<T>[] | null | undefined) => v ?? []));
+  return z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v: z.output<T>[] | null | undefined) => v ?? []),
+  );
 }
 
 /** Reads `json` by `schema`, or throws a JsonReadError that names the first wrong member. */

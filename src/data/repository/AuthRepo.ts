@@ -21,7 +21,12 @@ export const AuthUris = {
 } as const;
 
 /** The keys sign-out removes; the theme, language and banner bookkeeping stay. */
-export const SIGN_OUT_KEYS = [AppConstants.TOKEN, AppConstants.CART_LIST, AppConstants.USER_ADDRESS, AppConstants.SEARCH_ADDRESS] as const;
+export const SIGN_OUT_KEYS = [
+  AppConstants.TOKEN,
+  AppConstants.CART_LIST,
+  AppConstants.USER_ADDRESS,
+  AppConstants.SEARCH_ADDRESS,
+] as const;
 
 /** How long a push-service call may take before sign-in or sign-out goes on without it. */
 export const PUSH_CALL_LIMIT_MS = 10_000;
@@ -74,9 +79,14 @@ export class AuthRepo {
     try {
       const push = platform().push;
       const deviceToken = await withinLimit(push.getToken());
-      push.subscribeToTopic(AppConstants.TOPIC).catch((e: unknown) => console.log(`Push topic not joined: ${String(e)}`));
+      push
+        .subscribeToTopic(AppConstants.TOPIC)
+        .catch((e: unknown) => console.log(`Push topic not joined: ${String(e)}`));
       return ApiResponse.withSuccess(
-        await this.restClient.post(AuthUris.TOKEN, { _method: 'put', cm_firebase_token: deviceToken ?? null }),
+        await this.restClient.post(AuthUris.TOKEN, {
+          _method: 'put',
+          cm_firebase_token: deviceToken ?? null,
+        }),
       );
     } catch (e) {
       return ApiResponse.withError(ApiErrorHandler.getMessage(e));
@@ -118,7 +128,8 @@ export class AuthRepo {
       withinLimit(push.unsubscribeFromTopic(AppConstants.TOPIC)),
       withinLimit(push.deleteToken()),
     ]).then((results) => {
-      for (const r of results) if (r.status === 'rejected') console.log(`Push clean-up at sign-out failed: ${String(r.reason)}`);
+      for (const r of results)
+        if (r.status === 'rejected') console.log(`Push clean-up at sign-out failed: ${String(r.reason)}`);
     });
     return true;
   }

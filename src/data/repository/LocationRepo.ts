@@ -29,7 +29,9 @@ export class LocationRepo {
   }
 
   async updateAddress(address: AddressModel, addressId: number): Promise<ApiResponse> {
-    return apiCall(() => this.restClient.post(`${UPDATE_ADDRESS_URI}${decimal(addressId)}`, AddressModel.toJson(address)));
+    return apiCall(() =>
+      this.restClient.post(`${UPDATE_ADDRESS_URI}${decimal(addressId)}`, AddressModel.toJson(address)),
+    );
   }
 
   async removeAddressByID(id: number): Promise<ApiResponse> {
@@ -39,7 +41,10 @@ export class LocationRepo {
   /** The translated address-type labels for the store's kind; no request. */
   getAllAddressType(context: ScreenContext): string[] {
     const project = context.read(SplashProvider).configModel?.plans.project;
-    const keys = project !== undefined && Object.hasOwn(ADDRESS_TYPES, project) ? ADDRESS_TYPES[project]! : DEFAULT_ADDRESS_TYPES;
+    const keys =
+      project !== undefined && Object.hasOwn(ADDRESS_TYPES, project)
+        ? ADDRESS_TYPES[project]!
+        : DEFAULT_ADDRESS_TYPES;
     return keys.map((key) => context.translate(key));
   }
 }

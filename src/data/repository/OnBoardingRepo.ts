@@ -4,9 +4,21 @@ import type { OnBoardingModel } from '../model/response/OnBoardingModel';
 import type { ScreenContext } from '../../helper/ScreenContext';
 
 const PAGES = [
-  { imageUrl: 'assets/image/onboarding_one.png', title: 'select_product', description: 'korvanet_is_your_doorway' },
-  { imageUrl: 'assets/image/onboarding_two.png', title: 'complete_payment', description: 'easy_and_secure_payment' },
-  { imageUrl: 'assets/image/onboarding_three.png', title: 'get_the_order', description: 'get_your_order_at_the_door' },
+  {
+    imageUrl: 'assets/image/onboarding_one.png',
+    title: 'select_product',
+    description: 'korvanet_is_your_doorway',
+  },
+  {
+    imageUrl: 'assets/image/onboarding_two.png',
+    title: 'complete_payment',
+    description: 'easy_and_secure_payment',
+  },
+  {
+    imageUrl: 'assets/image/onboarding_three.png',
+    title: 'get_the_order',
+    description: 'get_your_order_at_the_door',
+  },
 ] as const;
 
 /** The three introduction pages, built on the device and answered like a server reply. */

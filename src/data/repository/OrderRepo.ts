@@ -28,7 +28,9 @@ export class OrderRepo {
 
   getOrderDetails(orderId: string, languageCode: string): Promise<ApiResponse> {
     const headers = languageCode ? { 'X-localization': languageCode } : undefined;
-    return apiCall(() => this.restClient.get(`${ORDER_DETAILS_URI}${encodeURIComponent(orderId)}`, { headers }));
+    return apiCall(() =>
+      this.restClient.get(`${ORDER_DETAILS_URI}${encodeURIComponent(orderId)}`, { headers }),
+    );
   }
 
   trackOrder(orderId: string): Promise<ApiResponse> {
@@ -40,7 +42,13 @@ export class OrderRepo {
   }
 
   updatePaymentMethod(orderId: string): Promise<ApiResponse> {
-    return apiCall(() => this.restClient.post(UPDATE_METHOD_URI, { order_id: orderId, _method: 'put', payment_method: 'cash_on_delivery' }));
+    return apiCall(() =>
+      this.restClient.post(UPDATE_METHOD_URI, {
+        order_id: orderId,
+        _method: 'put',
+        payment_method: 'cash_on_delivery',
+      }),
+    );
   }
 
   placeOrder(body: PlaceOrderBody): Promise<ApiResponse> {
@@ -56,7 +64,12 @@ export class OrderRepo {
    * only the bearer token. Parts doc_0…, then pres_0…, then the field "orderID". A request that
    * cannot be sent rejects.
    */
-  async docFileList(docFiles: readonly PickedFile[], presFiles: readonly PickedFile[], orderId: number, token: string): Promise<UploadAnswer> {
+  async docFileList(
+    docFiles: readonly PickedFile[],
+    presFiles: readonly PickedFile[],
+    orderId: number,
+    token: string,
+  ): Promise<UploadAnswer> {
     const form = new FormData();
     const add = async (prefix: string, files: readonly PickedFile[]) => {
       for (const [index, file] of files.entries()) {
@@ -76,5 +89,4 @@ export class OrderRepo {
     await response.body?.cancel();
     return { statusCode: response.status, statusMessage: response.statusText };
   }
-
 }

@@ -1,7 +1,11 @@
 import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
-import { sendMultipart, type MultipartBody, type MultipartReply } from '../datasource/remote/MultipartRequest';
+import {
+  sendMultipart,
+  type MultipartBody,
+  type MultipartReply,
+} from '../datasource/remote/MultipartRequest';
 import type { UserInfoModel } from '../model/response/UserInfoModel';
 import type { PickedFile } from '../model/PickedFile';
 
@@ -23,13 +27,26 @@ export class ProfileRepo {
   }
 
   /** The multipart update; its answer comes back as it arrived, and a request without an answer rejects. */
-  updateProfile(model: UserInfoModel, password: string, image: PickedFile | undefined, token: string): Promise<MultipartReply> {
-    return sendMultipart(`${this.restClient.baseUrl}${ProfileUris.UPDATE_PROFILE}`, profileForm(model, password, image, token));
+  updateProfile(
+    model: UserInfoModel,
+    password: string,
+    image: PickedFile | undefined,
+    token: string,
+  ): Promise<MultipartReply> {
+    return sendMultipart(
+      `${this.restClient.baseUrl}${ProfileUris.UPDATE_PROFILE}`,
+      profileForm(model, password, image, token),
+    );
   }
 }
 
 /** Names and phone always, the password only when given, the picture as the part "image". */
-export function profileForm(model: UserInfoModel, password: string, image: PickedFile | undefined, token: string): MultipartBody {
+export function profileForm(
+  model: UserInfoModel,
+  password: string,
+  image: PickedFile | undefined,
+  token: string,
+): MultipartBody {
   const fields: [string, string][] = [
     ['_method', 'put'],
     ['f_name', model.f_name ?? ''],

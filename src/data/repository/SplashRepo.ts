@@ -18,8 +18,10 @@ export class SplashRepo {
   async initSharedData(): Promise<boolean> {
     const store = this.store;
     if (!store.containsKey(AppConstants.THEME)) return store.setBool(AppConstants.THEME, false);
-    if (!store.containsKey(AppConstants.COUNTRY_CODE)) return store.setString(AppConstants.COUNTRY_CODE, 'US');
-    if (!store.containsKey(AppConstants.LANGUAGE_CODE)) return store.setString(AppConstants.LANGUAGE_CODE, 'en');
+    if (!store.containsKey(AppConstants.COUNTRY_CODE))
+      return store.setString(AppConstants.COUNTRY_CODE, 'US');
+    if (!store.containsKey(AppConstants.LANGUAGE_CODE))
+      return store.setString(AppConstants.LANGUAGE_CODE, 'en');
     if (!store.containsKey(AppConstants.CART_LIST)) return store.setStringList(AppConstants.CART_LIST, []);
     return true;
   }

@@ -96,7 +96,8 @@ function decode(text: string): Stored | undefined {
     const { t, v } = parsed as { t?: unknown; v?: unknown };
     if (t === 's' && typeof v === 'string') return { t, v };
     if (t === 'b' && typeof v === 'boolean') return { t, v };
-    if (t === 'l' && Array.isArray(v) && v.every((x) => typeof x === 'string')) return { t, v: v as string[] };
+    if (t === 'l' && Array.isArray(v) && v.every((x) => typeof x === 'string'))
+      return { t, v: v as string[] };
     return undefined;
   } catch {
     return undefined;

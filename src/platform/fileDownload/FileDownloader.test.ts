@@ -23,7 +23,11 @@ describe('fetchLimited', () => {
 
   it.each([
     ['a declared length over the cap', () => reply(new Uint8Array(4), { length: '11' }), 'File too large'],
-    ['a body that grows over the cap', () => reply(new Blob([new Uint8Array(6), new Uint8Array(6)]).stream()), 'File too large'],
+    [
+      'a body that grows over the cap',
+      () => reply(new Blob([new Uint8Array(6), new Uint8Array(6)]).stream()),
+      'File too large',
+    ],
     ['a failed status', () => reply('nope', { status: 404 }), 'Download failed with status 404'],
   ])('refuses %s', async (_name, make, message) => {
     const failure = fetchLimited('https://shop.example.com/a.png', limits, async () => make());

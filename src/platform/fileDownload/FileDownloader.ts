@@ -16,7 +16,11 @@ export class DownloadError extends Error {
 }
 
 /** The body of `url` as bytes, within the limits; redirects are refused so the host stays the one asked. */
-export async function fetchLimited(url: string, limits: DownloadLimits, fetcher: typeof fetch = fetch): Promise<Uint8Array> {
+export async function fetchLimited(
+  url: string,
+  limits: DownloadLimits,
+  fetcher: typeof fetch = fetch,
+): Promise<Uint8Array> {
   const response = await fetcher(url, { redirect: 'error', signal: AbortSignal.timeout(limits.timeoutMs) });
   if (!response.ok) throw new DownloadError(`Download failed with status ${response.status}`);
   const declared = Number(response.headers.get('content-length') ?? '');

@@ -3,7 +3,9 @@ import type { Auth } from 'firebase/auth';
 /** The Firebase SDK is loaded on first use only, so it stays out of the entry bundle. */
 let auth: Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> | null = null;
 
-export function firebaseAuth(options: Record<string, string>): Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> {
+export function firebaseAuth(
+  options: Record<string, string>,
+): Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> {
   auth ??= (async () => {
     const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
     const firebase = app.getApps()[0] ?? app.initializeApp(options);

@@ -8,7 +8,10 @@ export class FakeGoogleSignIn implements GoogleSignIn {
     email: 'google.customer@example.com',
     displayName: 'Google Customer',
   };
-  authentication: GoogleAuthentication = { accessToken: 'fake-google-access-token', idToken: 'fake-google-id-token' };
+  authentication: GoogleAuthentication = {
+    accessToken: 'fake-google-access-token',
+    idToken: 'fake-google-id-token',
+  };
   failWith: Error | null = null;
   calls = 0;
 

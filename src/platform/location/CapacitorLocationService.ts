@@ -1,6 +1,11 @@
 import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionState } from '@capacitor/core';
-import { LocationFailure, type LocationPermission, type LocationService, type Position } from './LocationService';
+import {
+  LocationFailure,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './LocationService';
 
 const SERVICES_OFF = /location services? (are |is )?(not enabled|disabled)|location disabled/i;
 const DENIED = /denied|permission/i;

@@ -1,4 +1,10 @@
-import { LocationFailure, positionAt, type LocationPermission, type LocationService, type Position } from './LocationService';
+import {
+  LocationFailure,
+  positionAt,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './LocationService';
 
 /** A scripted device location for tests and the local demo. */
 export class FakeLocationService implements LocationService {
@@ -29,9 +35,13 @@ export class FakeLocationService implements LocationService {
   async getCurrentPosition(): Promise<Position> {
     this.fixes++;
     if (this.failure) throw this.failure;
-    if (!this.serviceEnabled) throw new LocationFailure('LOCATION_SERVICES_DISABLED', 'Location services are disabled.');
+    if (!this.serviceEnabled)
+      throw new LocationFailure('LOCATION_SERVICES_DISABLED', 'Location services are disabled.');
     if (this.permission === 'denied' || this.permission === 'deniedForever') {
-      throw new LocationFailure('PERMISSION_DENIED', 'User denied permissions to access the device location.');
+      throw new LocationFailure(
+        'PERMISSION_DENIED',
+        'User denied permissions to access the device location.',
+      );
     }
     return { ...this.position };
   }

@@ -18,7 +18,12 @@ export class HttpGeocoder implements Geocoder {
   ) {}
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
-    const query = new URLSearchParams({ format: 'jsonv2', lat: String(latitude), lon: String(longitude), addressdetails: '1' });
+    const query = new URLSearchParams({
+      format: 'jsonv2',
+      lat: String(latitude),
+      lon: String(longitude),
+      addressdetails: '1',
+    });
     const response = await fetch(`${this.url}?${query.toString()}`, {
       headers: { Accept: 'application/json', 'Accept-Language': this.language() },
       signal: AbortSignal.timeout(this.timeoutMs),

@@ -1,4 +1,10 @@
-import type { PhoneCredential, PhoneVerification, PhoneVerificationRequest, VerifiedUser, VerifyPhoneCallbacks } from './PhoneVerification';
+import type {
+  PhoneCredential,
+  PhoneVerification,
+  PhoneVerificationRequest,
+  VerifiedUser,
+  VerifyPhoneCallbacks,
+} from './PhoneVerification';
 
 /**
  * Stands in for SMS verification in development and tests, the way test phone numbers work in
@@ -12,7 +18,11 @@ export class FakePhoneVerification implements PhoneVerification {
 
   constructor(private readonly testCode: () => string) {}
 
-  verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: VerifyPhoneCallbacks): PhoneVerificationRequest {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    callbacks: VerifyPhoneCallbacks,
+  ): PhoneVerificationRequest {
     this.requests.push(phoneNumber);
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,12 @@
 import type { RecaptchaVerifier } from 'firebase/auth';
 import { firebaseAuth } from '../firebase/firebaseAuth';
-import type { PhoneCredential, PhoneVerification, PhoneVerificationRequest, VerifiedUser, VerifyPhoneCallbacks } from './PhoneVerification';
+import type {
+  PhoneCredential,
+  PhoneVerification,
+  PhoneVerificationRequest,
+  VerifiedUser,
+  VerifyPhoneCallbacks,
+} from './PhoneVerification';
 
 /**
  * Firebase Authentication's phone sign-in through its web SDK, with an invisible reCAPTCHA. The
@@ -11,7 +17,11 @@ export class FirebasePhoneVerification implements PhoneVerification {
 
   constructor(private readonly options: Record<string, string>) {}
 
-  verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: VerifyPhoneCallbacks): PhoneVerificationRequest {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    callbacks: VerifyPhoneCallbacks,
+  ): PhoneVerificationRequest {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
@@ -20,7 +30,10 @@ export class FirebasePhoneVerification implements PhoneVerification {
         // A reCAPTCHA answer serves one verification; each request gets a fresh one.
         this.verifier?.clear();
         this.verifier = new sdk.RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' });
-        const verificationId = await new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, this.verifier);
+        const verificationId = await new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(
+          phoneNumber,
+          this.verifier,
+        );
         if (cancelled) return;
         callbacks.codeSent(verificationId);
         timer = setTimeout(() => {
@@ -44,7 +57,10 @@ export class FirebasePhoneVerification implements PhoneVerification {
 
   async signInWithCredential(credential: PhoneCredential): Promise<VerifiedUser | null> {
     const { auth, sdk } = await firebaseAuth(this.options);
-    const result = await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(credential.verificationId, credential.smsCode));
+    const result = await sdk.signInWithCredential(
+      auth,
+      sdk.PhoneAuthProvider.credential(credential.verificationId, credential.smsCode),
+    );
     return result.user ? { uid: result.user.uid, phoneNumber: result.user.phoneNumber } : null;
   }
 }

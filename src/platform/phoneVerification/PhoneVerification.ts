@@ -24,7 +24,11 @@ export interface PhoneVerificationRequest {
 }
 
 export interface PhoneVerification {
-  verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: VerifyPhoneCallbacks): PhoneVerificationRequest;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutMs: number,
+    callbacks: VerifyPhoneCallbacks,
+  ): PhoneVerificationRequest;
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /** Signs in to the verification service; a wrong or expired code rejects. */
   signInWithCredential(credential: PhoneCredential): Promise<VerifiedUser | null>;

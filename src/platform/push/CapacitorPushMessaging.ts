@@ -64,7 +64,8 @@ export class CapacitorPushMessaging implements PushMessaging {
 function toMessage(data: unknown, title?: string, body?: string): PushMessage {
   const members: Record<string, string> = {};
   if (data && typeof data === 'object') {
-    for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (typeof v === 'string') members[k] = v;
+    for (const [k, v] of Object.entries(data as Record<string, unknown>))
+      if (typeof v === 'string') members[k] = v;
   }
   return { data: members, notification: { title, body } };
 }

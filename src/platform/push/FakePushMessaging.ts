@@ -64,8 +64,12 @@ export class FakePushMessaging implements PushMessaging {
     this.opened.push(handler);
   }
 
-  async deliver(message: PushMessage, where: 'foreground' | 'background' | 'opened' = 'foreground'): Promise<void> {
-    const handlers = where === 'foreground' ? this.foreground : where === 'background' ? this.background : this.opened;
+  async deliver(
+    message: PushMessage,
+    where: 'foreground' | 'background' | 'opened' = 'foreground',
+  ): Promise<void> {
+    const handlers =
+      where === 'foreground' ? this.foreground : where === 'background' ? this.background : this.opened;
     for (const handler of handlers) await handler(message);
   }
 }

@@ -46,7 +46,10 @@ export class SecureKeyBackend implements KeyValueBackend {
   }
 
   async clear(): Promise<void> {
-    const results = await Promise.allSettled([this.plain.clear(), ...[...this.secretKeys].map((key) => this.secure.remove(key))]);
+    const results = await Promise.allSettled([
+      this.plain.clear(),
+      ...[...this.secretKeys].map((key) => this.secure.remove(key)),
+    ]);
     const failed = results.find((r) => r.status === 'rejected');
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }

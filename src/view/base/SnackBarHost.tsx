@@ -7,7 +7,8 @@ export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
   useNotifier(messenger);
   const current = messenger.current;
   const background =
-    current?.backgroundColor ?? (current?.isError === undefined ? undefined : current.isError ? '#d32f2f' : '#2e7d32');
+    current?.backgroundColor ??
+    (current?.isError === undefined ? undefined : current.isError ? '#d32f2f' : '#2e7d32');
   return (
     <Snackbar
       key={current?.id}
@@ -18,7 +19,11 @@ export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
       }}
       sx={{ bottom: { xs: 80, sm: 80 } }}
     >
-      <SnackbarContent role="status" message={current?.message ?? ''} sx={background ? { backgroundColor: background } : undefined} />
+      <SnackbarContent
+        role="status"
+        message={current?.message ?? ''}
+        sx={background ? { backgroundColor: background } : undefined}
+      />
     </Snackbar>
   );
 }

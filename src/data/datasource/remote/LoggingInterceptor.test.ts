@@ -12,10 +12,17 @@ describe('LoggingInterceptor', () => {
   afterAll(() => server.close());
 
   it('never prints the bearer header or a secret of a sign-in reply', async () => {
-    const { client, lines } = await makeClient(server.url, { token: JSON.stringify({ t: 's', v: 'stored-secret' }) });
+    const { client, lines } = await makeClient(server.url, {
+      token: JSON.stringify({ t: 's', v: 'stored-secret' }),
+    });
     const reply = {
       token: 'login-secret',
-      user: { email_verification_token: 'v-secret', cm_firebase_token: 'push-secret', password: 'pw', name: 'Ahmed' },
+      user: {
+        email_verification_token: 'v-secret',
+        cm_firebase_token: 'push-secret',
+        password: 'pw',
+        name: 'Ahmed',
+      },
       list: [{ temporary_token: 't-secret' }],
     };
     server.rules({ path: '/api/v1/config', status: 200, body: reply });

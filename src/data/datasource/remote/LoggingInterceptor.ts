@@ -36,7 +36,9 @@ export class LoggingInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     if (this.enabled) {
-      this.print(`<-- ${response.status} ${(response.config.method ?? 'get').toUpperCase()} ${response.config.url ?? ''}`);
+      this.print(
+        `<-- ${response.status} ${(response.config.method ?? 'get').toUpperCase()} ${response.config.url ?? ''}`,
+      );
       for (const piece of this.pieces(bodyText(response.data))) this.print(piece);
       this.print('<-- END HTTP');
     }

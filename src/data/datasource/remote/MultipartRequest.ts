@@ -26,7 +26,11 @@ export interface MultipartBody {
  * A multipart POST outside the REST client: no time-out, no logging, and an answer of any status
  * comes back as it is. Only a request that gets no answer rejects, as an HttpFailure.
  */
-export async function sendMultipart(url: string, body: MultipartBody, fetcher: typeof fetch = fetch): Promise<MultipartReply> {
+export async function sendMultipart(
+  url: string,
+  body: MultipartBody,
+  fetcher: typeof fetch = fetch,
+): Promise<MultipartReply> {
   const form = new FormData();
   for (const [name, value] of body.fields) form.append(name, value);
   for (const part of body.files ?? []) {
@@ -36,7 +40,11 @@ export async function sendMultipart(url: string, body: MultipartBody, fetcher: t
   }
   let response: Response;
   try {
-    response = await fetcher(url, { method: 'POST', headers: { Authorization: `Bearer ${body.token}` }, body: form });
+    response = await fetcher(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${body.token}` },
+      body: form,
+    });
   } catch (e) {
     throw new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
   }

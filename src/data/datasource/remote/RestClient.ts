@@ -2,7 +2,13 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 import { AppSettings } from '../../../utill/AppSettings';
 import type { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
 import type { LoggingInterceptor } from './LoggingInterceptor';
-import { FormatException, HttpFailure, SocketException, type HttpFailureKind, type HttpReply } from './exception/AppExceptions';
+import {
+  FormatException,
+  HttpFailure,
+  SocketException,
+  type HttpFailureKind,
+  type HttpReply,
+} from './exception/AppExceptions';
 
 export const TIMEOUT_MS = 30_000;
 
@@ -29,7 +35,11 @@ export class RestClient {
     // The engine has one time-out for the whole exchange; it serves as the receive time-out.
     engine.defaults.timeout = TIMEOUT_MS;
     engine.defaults.responseType = 'json';
-    engine.defaults.transitional = { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true };
+    engine.defaults.transitional = {
+      silentJSONParsing: false,
+      forcedJSONParsing: true,
+      clarifyTimeoutError: true,
+    };
     this.updateHeader(this.token);
     loggingInterceptor.attach(engine);
   }
@@ -57,7 +67,9 @@ export class RestClient {
 
   async post(path: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply> {
     try {
-      return toReply(await this.engine.post(path, data ?? {}, { headers: options.headers, signal: options.signal }));
+      return toReply(
+        await this.engine.post(path, data ?? {}, { headers: options.headers, signal: options.signal }),
+      );
     } catch (e) {
       throw rethrow(e, false);
     }
@@ -73,7 +85,15 @@ function toReply(response: AxiosResponse): HttpReply {
 }
 
 const CERTIFICATE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/;
-const CONNECTION = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_NETWORK']);
+const CONNECTION = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ERR_NETWORK',
+]);
 
 function rethrow(e: unknown, isGet: boolean): unknown {
   if (e instanceof AxiosError || axios.isAxiosError(e)) {
@@ -81,7 +101,11 @@ function rethrow(e: unknown, isGet: boolean): unknown {
     if (error.cause instanceof SyntaxError || error.name === 'SyntaxError') {
       return new FormatException('Unable to process the data');
     }
-    return new HttpFailure(kindOf(error), error.message, error.response ? toReply(error.response) : undefined);
+    return new HttpFailure(
+      kindOf(error),
+      error.message,
+      error.response ? toReply(error.response) : undefined,
+    );
   }
   if (axios.isCancel(e)) return new HttpFailure('cancel', 'cancelled');
   if (e instanceof SyntaxError) return new FormatException('Unable to process the data');

@@ -17,11 +17,23 @@ export class Cart {
 
   /** The line checkout sends for a cart line: the discounted unit price as text, no variant. */
   static ofLine(line: CartModel): Cart {
-    return new Cart(String(line.product?.id ?? ''), doubleText(line.discountedPrice), '', line.variation, line.discountAmount, line.quantity, line.taxAmount);
+    return new Cart(
+      String(line.product?.id ?? ''),
+      doubleText(line.discountedPrice),
+      '',
+      line.variation,
+      line.discountAmount,
+      line.quantity,
+      line.taxAmount,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { product_id: this.productId, price: this.price, variant: this.variant };
+    const out: Record<string, unknown> = {
+      product_id: this.productId,
+      price: this.price,
+      variant: this.variant,
+    };
     if (this.variation.length) out.variation = this.variation.map(Variation.toJson);
     out.discount_amount = this.discountAmount;
     out.quantity = this.quantity;

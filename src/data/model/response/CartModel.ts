@@ -15,7 +15,8 @@ const ownSchema = z.object({
 });
 
 /** A finite amount that is not negative; catalogue data can make a discount exceed its price. */
-const money = (value: number | null | undefined): number => (value !== null && value !== undefined && Number.isFinite(value) && value > 0 ? value : 0);
+const money = (value: number | null | undefined): number =>
+  value !== null && value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
 
 /**
  * One cart line. Its money is kept sane whatever the catalogue says: no price or tax below 0, and
@@ -72,7 +73,9 @@ export class CartModel {
 
   toString(): string {
     const variation = `[${this.variation.map(Variation.toString).join(', ')}]`;
-    const product = this.product ? `Product{id: ${this.product.id ?? 'null'}, name: ${this.product.name ?? 'null'}}` : 'null';
+    const product = this.product
+      ? `Product{id: ${this.product.id ?? 'null'}, name: ${this.product.name ?? 'null'}}`
+      : 'null';
     return (
       `CartModel{price: ${doubleText(this.price)}, discountedPrice: ${doubleText(this.discountedPrice)}, variation: ${variation}, ` +
       `discountAmount: ${doubleText(this.discountAmount)}, quantity: ${this.quantity}, taxAmount: ${doubleText(this.taxAmount)}, ` +

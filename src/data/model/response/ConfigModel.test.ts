@@ -61,7 +61,11 @@ describe('ConfigModel.fromJson', () => {
     expect(json).not.toHaveProperty('branches');
     expect(json).not.toHaveProperty('insurance');
     expect(json).not.toHaveProperty('plans');
-    expect(json.ecommerce_location_coverage).toEqual({ longitude: '31.2357', latitude: '30.0444', coverage: 25 });
+    expect(json.ecommerce_location_coverage).toEqual({
+      longitude: '31.2357',
+      latitude: '30.0444',
+      coverage: 25,
+    });
   });
 
   it('writes the theme keys but the image fit, the show keys as booleans', () => {

@@ -106,7 +106,10 @@ const configSchema = z.object({
   about_us: optText,
   internal_point: optText,
   point_to_currency: optText,
-  multilingual: z.pipe(optBool, z.transform((v: boolean | undefined) => v ?? false)),
+  multilingual: z.pipe(
+    optBool,
+    z.transform((v: boolean | undefined) => v ?? false),
+  ),
 });
 
 export type Plans = z.output<typeof plansSchema>;
@@ -145,7 +148,8 @@ export const ConfigModel = {
       } else if (key === 'branches') {
         if (config.branches.length) out[key] = config.branches.map((b) => allKeys(b, keysOf(branchSchema)));
       } else if (key === 'insurance') {
-        if (config.insurance.length) out[key] = config.insurance.map((i) => allKeys(i, keysOf(insuranceSchema)));
+        if (config.insurance.length)
+          out[key] = config.insurance.map((i) => allKeys(i, keysOf(insuranceSchema)));
       } else {
         out[key] = value ?? null;
       }
@@ -158,7 +162,11 @@ export const Plans = { toJson: (plans: Plans) => allKeys(plans, keysOf(plansSche
 export const Social = { toJson: (social: Social) => allKeys(social, keysOf(socialSchema)) };
 export const AppTheme = {
   /** Every key but the product image fit; the show switches as booleans. */
-  toJson: (theme: AppTheme) => allKeys(theme, keysOf(appThemeSchema).filter((k) => k !== 'app_theme_product_image')),
+  toJson: (theme: AppTheme) =>
+    allKeys(
+      theme,
+      keysOf(appThemeSchema).filter((k) => k !== 'app_theme_product_image'),
+    ),
 };
 
 /** An image's address: its kind's prefix, "/" and the file name. */

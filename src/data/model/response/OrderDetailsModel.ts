@@ -20,22 +20,40 @@ const ownSchema = z.object({
 });
 
 /** One ordered line with its product and variations, as the order-details request gives it. */
-export type OrderDetailsModel = z.output<typeof ownSchema> & { product_details?: Product; variation: Variation[] };
+export type OrderDetailsModel = z.output<typeof ownSchema> & {
+  product_details?: Product;
+  variation: Variation[];
+};
 
 export const OrderDetailsModel = {
   fromJson(json: unknown): OrderDetailsModel {
     const own = readJson(ownSchema, json, 'OrderDetailsModel');
     const line: OrderDetailsModel = {
       ...own,
-      variation: NestedRecords.list('OrderDetailsModel', 'variation', member(json, 'variation'), Variation.fromJson),
+      variation: NestedRecords.list(
+        'OrderDetailsModel',
+        'variation',
+        member(json, 'variation'),
+        Variation.fromJson,
+      ),
     };
-    const product = NestedRecords.one('OrderDetailsModel', 'product_details', member(json, 'product_details'), Product.fromJson);
+    const product = NestedRecords.one(
+      'OrderDetailsModel',
+      'product_details',
+      member(json, 'product_details'),
+      Product.fromJson,
+    );
     if (product) line.product_details = product;
     return line;
   },
 
   toJson(line: OrderDetailsModel): Record<string, unknown> {
-    const out: Record<string, unknown> = { id: orNull(line.id), product_id: orNull(line.product_id), order_id: orNull(line.order_id), price: line.price };
+    const out: Record<string, unknown> = {
+      id: orNull(line.id),
+      product_id: orNull(line.product_id),
+      order_id: orNull(line.order_id),
+      price: line.price,
+    };
     if (line.product_details) out.product_details = Product.toJson(line.product_details);
     out.variation = line.variation.map(Variation.toJson);
     out.discount_on_product = line.discount_on_product;

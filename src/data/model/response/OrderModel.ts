@@ -48,7 +48,9 @@ const deliveryManSchema = z.object({
   created_at: optText,
   updated_at: optText,
 });
-const DELIVERY_MAN_KEYS = Object.keys(deliveryManSchema.shape) as (keyof z.output<typeof deliveryManSchema>)[];
+const DELIVERY_MAN_KEYS = Object.keys(deliveryManSchema.shape) as (keyof z.output<
+  typeof deliveryManSchema
+>)[];
 
 /** The delivery man of an order. His password and login token, when a server sends them, are never kept. */
 export type DeliveryMan = z.output<typeof deliveryManSchema> & { rating: Rating[] };
@@ -56,7 +58,10 @@ export type DeliveryMan = z.output<typeof deliveryManSchema> & { rating: Rating[
 export const DeliveryMan = {
   fromJson(json: unknown): DeliveryMan {
     const own = readJson(deliveryManSchema, json, 'DeliveryMan');
-    return { ...own, rating: NestedRecords.list('DeliveryMan', 'rating', member(json, 'rating'), Rating.fromJson) };
+    return {
+      ...own,
+      rating: NestedRecords.list('DeliveryMan', 'rating', member(json, 'rating'), Rating.fromJson),
+    };
   },
   toJson(m: DeliveryMan): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -128,8 +133,16 @@ const WRITTEN_ORDER = [
 export const OrderModel = {
   fromJson(json: unknown): OrderModel {
     const own = readJson(orderSchema, json, 'OrderModel');
-    const order: OrderModel = { ...own, details: NestedRecords.list('OrderModel', 'details', member(json, 'details'), Details.fromJson) };
-    const deliveryMan = NestedRecords.one('OrderModel', 'delivery_man', member(json, 'delivery_man'), DeliveryMan.fromJson);
+    const order: OrderModel = {
+      ...own,
+      details: NestedRecords.list('OrderModel', 'details', member(json, 'details'), Details.fromJson),
+    };
+    const deliveryMan = NestedRecords.one(
+      'OrderModel',
+      'delivery_man',
+      member(json, 'delivery_man'),
+      DeliveryMan.fromJson,
+    );
     if (deliveryMan) order.delivery_man = deliveryMan;
     return order;
   },
@@ -141,7 +154,8 @@ export const OrderModel = {
 
   toJson(order: OrderModel): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const key of WRITTEN_ORDER) out[key] = key === 'add_on_ids' ? [...order.add_on_ids] : orNull(order[key]);
+    for (const key of WRITTEN_ORDER)
+      out[key] = key === 'add_on_ids' ? [...order.add_on_ids] : orNull(order[key]);
     out.details = order.details.map(Details.toJson);
     if (order.delivery_man) out.delivery_man = DeliveryMan.toJson(order.delivery_man);
     out.order_type = orNull(order.order_type);
@@ -150,5 +164,10 @@ export const OrderModel = {
 };
 
 /** States that split the order list; every other state belongs to neither list. */
-export const RUNNING_ORDER_STATES: readonly string[] = ['pending', 'processing', 'out_for_delivery', 'confirmed'];
+export const RUNNING_ORDER_STATES: readonly string[] = [
+  'pending',
+  'processing',
+  'out_for_delivery',
+  'confirmed',
+];
 export const HISTORY_ORDER_STATES: readonly string[] = ['delivered'];

@@ -13,21 +13,31 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function failureOf(setup: () => void, options: { timeoutMs?: number; signal?: AbortSignal; baseUrl?: string } = {}) {
+async function failureOf(
+  setup: () => void,
+  options: { timeoutMs?: number; signal?: AbortSignal; baseUrl?: string } = {},
+) {
   setup();
   const { client, store } = await makeClient(options.baseUrl ?? server.url);
-  if (options.timeoutMs) (client as unknown as { engine: { defaults: { timeout: number } } }).engine.defaults.timeout = options.timeoutMs;
+  if (options.timeoutMs)
+    (client as unknown as { engine: { defaults: { timeout: number } } }).engine.defaults.timeout =
+      options.timeoutMs;
   try {
     await client.get('/api/v1/config', { signal: options.signal });
   } catch (e) {
     setup();
-    return { error: e, message: ApiErrorHandler.getMessage(e), repo: await new SplashRepo(store, client).getConfig() };
+    return {
+      error: e,
+      message: ApiErrorHandler.getMessage(e),
+      repo: await new SplashRepo(store, client).getConfig(),
+    };
   }
   throw new Error('the request did not fail');
 }
 
 describe('ApiErrorHandler.getMessage over real HTTP', () => {
-  const rule = (status: number, body?: unknown) => () => server.rules({ path: '/api/v1/config', status, body });
+  const rule = (status: number, body?: unknown) => () =>
+    server.rules({ path: '/api/v1/config', status, body });
 
   it.each([
     ['422 with one error', rule(422, { errors: [{ code: 'phone', message: 'taken' }] }), 'taken'],
@@ -47,7 +57,12 @@ describe('ApiErrorHandler.getMessage over real HTTP', () => {
 
   it('keeps the whole error list of a 422', async () => {
     const { message } = await failureOf(
-      rule(422, { errors: [{ code: 'phone', message: 'taken' }, { code: 'email', message: 'bad' }] }),
+      rule(422, {
+        errors: [
+          { code: 'phone', message: 'taken' },
+          { code: 'email', message: 'bad' },
+        ],
+      }),
     );
     expect(message).toBeInstanceOf(ErrorResponse);
     expect((message as ErrorResponse).errors).toHaveLength(2);
@@ -65,14 +80,18 @@ describe('ApiErrorHandler.getMessage over real HTTP', () => {
   });
 
   it('times out when no answer comes', async () => {
-    const { error, message } = await failureOf(() => server.rules({ path: '/api/v1/config', delayMs: 400 }), { timeoutMs: 100 });
+    const { error, message } = await failureOf(() => server.rules({ path: '/api/v1/config', delayMs: 400 }), {
+      timeoutMs: 100,
+    });
     expect((error as HttpFailure).kind).toBe('receiveTimeout');
     expect(message).toBe('Receive timeout in connection with API server');
   });
 
   it('reports a cancelled request', async () => {
     const abort = new AbortController();
-    const pending = failureOf(() => server.rules({ path: '/api/v1/config', delayMs: 300 }), { signal: abort.signal });
+    const pending = failureOf(() => server.rules({ path: '/api/v1/config', delayMs: 300 }), {
+      signal: abort.signal,
+    });
     setTimeout(() => abort.abort(), 50);
     const { message } = await pending;
     expect(message).toBe('Request to API server was cancelled');
@@ -80,11 +99,23 @@ describe('ApiErrorHandler.getMessage over real HTTP', () => {
 
   it.each([
     ['a programming error', new TypeError('x is undefined'), 'is not a subtype of exception'],
-    ['an exception that is not the engine', new FormatException('Unable to process the data'), 'Unexpected error occured'],
-    ['the engine: connect time-out', new HttpFailure('connectTimeout', ''), 'Connection timeout with API server'],
+    [
+      'an exception that is not the engine',
+      new FormatException('Unable to process the data'),
+      'Unexpected error occured',
+    ],
+    [
+      'the engine: connect time-out',
+      new HttpFailure('connectTimeout', ''),
+      'Connection timeout with API server',
+    ],
     ['the engine: send time-out', new HttpFailure('sendTimeout', ''), 'Send timeout with server'],
     ['the engine: bad certificate', new HttpFailure('badCertificate', ''), ''],
-    ['the engine: anything else', new HttpFailure('unknown', ''), 'Connection to API server failed due to internet connection'],
+    [
+      'the engine: anything else',
+      new HttpFailure('unknown', ''),
+      'Connection to API server failed due to internet connection',
+    ],
   ])('maps %s', (_name, error, expected) => {
     expect(ApiErrorHandler.getMessage(error)).toBe(expected);
   });
@@ -106,6 +137,8 @@ describe('RestClient', () => {
   it('re-raises a body that is not JSON as a format failure', async () => {
     const { client } = await makeClient(server.url);
     server.rules({ path: '/api/v1/config', status: 200, body: '{not json' });
-    await expect(client.get('/api/v1/config')).rejects.toMatchObject({ message: 'Unable to process the data' });
+    await expect(client.get('/api/v1/config')).rejects.toMatchObject({
+      message: 'Unable to process the data',
+    });
   });
 });
