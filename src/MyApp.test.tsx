@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Box, Dialog } from '@mui/material';
 import { init, sl } from './diContainer';
 import { MemoryBackend } from './platform/deviceStore/KeyValueBackend';
+import { fakePlatform, setPlatform } from './platform/Platform';
 import { StateRoot } from './provider/StateRoot';
 import { StateRootProvider } from './helper/StateObjects';
 import { MyApp, MyAppView } from './MyApp';
@@ -19,6 +20,7 @@ let initConfig: MockInstance<SplashProvider['initConfig']>;
 beforeEach(async () => {
   // No server here: the configuration load is only counted.
   initConfig = vi.spyOn(SplashProvider.prototype, 'initConfig').mockResolvedValue(false);
+  setPlatform(fakePlatform());
   await init(new MemoryBackend());
   root = new StateRoot(sl);
 });

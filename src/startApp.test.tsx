@@ -6,6 +6,8 @@ import { fakePlatform } from './platform/Platform';
 import { FakePushMessaging } from './platform/push/FakePushMessaging';
 import { FakeLocalNotifications } from './platform/localNotifications/FakeLocalNotifications';
 import { MemoryBackend } from './platform/deviceStore/KeyValueBackend';
+import { FakeConnectivity } from './platform/network/FakeConnectivity';
+import ar from '../public/assets/language/ar.json';
 import { LocalizationProvider } from './provider/LocalizationProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
 import { RestClient } from './data/datasource/remote/RestClient';
@@ -85,6 +87,17 @@ describe('start-up', () => {
     await start();
     await waitFor(() => expect(server.control.rules).toHaveLength(0));
     await waitFor(() => expect(document.title).toBe(''));
+  });
+
+  it('tells the customer on the start page when the connection goes and comes back', async () => {
+    const connectivity = new FakeConnectivity(['wifi']);
+    await start({ connectivity });
+    await screen.findByText('SplashScreen');
+    act(() => connectivity.report([]));
+    expect(await screen.findByText(ar.no_connection)).toBeInTheDocument();
+    act(() => connectivity.report(['wifi']));
+    expect(await screen.findByText(ar.connected)).toBeInTheDocument();
+    expect(connectivity.listenerCount).toBe(1);
   });
 
   it('creates state objects once, at first lookup, and the client with the stored token', async () => {
