@@ -1,3 +1,4 @@
+import { DateConverter } from '../helper/DateConverter';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ChatRepo } from '../data/repository/ChatRepo';
 import { ChatModel } from '../data/model/response/ChatModel';
@@ -143,31 +144,14 @@ function readRow(json: unknown): ChatModel | undefined {
   return undefined;
 }
 
-const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?/;
-
-/** The local calendar day (at local midnight) of a server time, which is UTC; undefined when unreadable. */
+/** The local calendar day (at local midnight) of a server time; undefined when unreadable. */
 export function localDayOf(text: string): Date | undefined {
-  const match = SERVER_TIME.exec(text);
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const millis = Number((match[7] ?? '0').padEnd(3, '0'));
-  const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  const fields = [
-    local.getUTCMonth() + 1,
-    local.getUTCDate(),
-    local.getUTCHours(),
-    local.getUTCMinutes(),
-    local.getUTCSeconds(),
-  ];
-  if (fields.some((value, i) => value !== [month, day, hour, minute, second][i])) return undefined;
-  return new Date(local.getFullYear(), local.getMonth(), local.getDate());
+  try {
+    const moment = DateConverter.isoStringToLocalDate(text);
+    return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  } catch {
+    return undefined;
+  }
 }
 
 /** The customer id as a whole number; a text that is not one gives no id rather than an error. */
