@@ -66,16 +66,25 @@ describe('start-up', () => {
     else expect(lines.some((l) => l.includes('permission'))).toBe(false);
   });
 
-  it('skips the rest of the notification set-up when it fails, and says when a tap launched the app', async () => {
+  it('goes on with the push set-up when the notification plugin fails, and says when a tap launched the app', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const notifications = Object.assign(new FakeLocalNotifications(), {
       failInitialize: new Error('no channel'),
       launch: { didNotificationLaunchApp: true, payload: '12' },
     });
     const push = new FakePushMessaging();
     const { lines } = await start({ localNotifications: notifications, push });
-    expect(lines).toEqual(['App binding ready', 'App launched from a notification: 12', '-- MyNotification']);
-    expect(push.calls).toEqual(['getToken']);
+    expect(lines).toEqual([
+      'App binding ready',
+      'App launched from a notification: 12',
+      '-- MyNotification',
+      'User granted permission',
+    ]);
+    expect(push.calls).toEqual(['requestPermission', 'onBackgroundMessage', 'getToken']);
     expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
+    await push.deliver({ data: { title: 'Hello', body: 'There' } });
+    await waitFor(() => expect(notifications.shown).toHaveLength(1));
+    vi.mocked(console.log).mockRestore();
   });
 
   it('titles the app with the empty text when the store has no name', async () => {

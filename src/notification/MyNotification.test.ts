@@ -121,6 +121,13 @@ describe('showing a push message', () => {
     expect(plugin.shown.map((n) => n.id)).toEqual([NOTIFICATION_ID, NOTIFICATION_ID]);
   });
 
+  it('shows foreground messages even when the plugin fails to set up', async () => {
+    plugin.failInitialize = new Error('no channel');
+    await MyNotification.initialize(plugin);
+    await push.deliver({ data: { ...message } });
+    await vi.waitFor(() => expect(plugin.shown).toEqual([text('12')]));
+  });
+
   it('the background handler returns at once and keeps the tap handler', async () => {
     await MyNotification.initialize(plugin);
     MyApp.navigatorKey.current = new Navigator((settings) => settings.name);

@@ -7,6 +7,7 @@ import type { DownloadLimits } from '../platform/fileDownload/FileDownloader';
 import { platform } from '../platform/Platform';
 import { AppSettings } from '../utill/AppSettings';
 import { MyApp } from '../MyApp';
+import { Routes } from '../helper/Routes';
 
 /** Every notification uses one id, so a new one replaces the one shown before. */
 export const NOTIFICATION_ID = 0;
@@ -24,8 +25,11 @@ let pictures: Promise<unknown> = Promise.resolve();
 /** Push messages shown as local notifications; a tap opens the order's details. */
 export const MyNotification = {
   async initialize(plugin: LocalNotifications): Promise<void> {
-    await plugin.initialize((payload) => MyNotification.openOrder(payload));
+    // Not waited for: a plugin that fails to set up must not keep push messages from showing.
     initialized.add(plugin);
+    void Promise.resolve()
+      .then(() => plugin.initialize((payload) => MyNotification.openOrder(payload)))
+      .catch((e: unknown) => console.log(`Local notifications not set up: ${String(e)}`));
     const push = platform().push;
     push.onMessage((message) => {
       void MyNotification.showNotification(message.data, plugin);
@@ -109,7 +113,7 @@ export const MyNotification = {
       const id = Number.parseInt(payload, 10);
       const navigator = MyApp.navigatorKey.current;
       if (!navigator || !Number.isSafeInteger(id)) return;
-      void navigator.pushNamed(orderDetailsRoute(id));
+      void navigator.pushNamed(Routes.getOrderDetailsRoute(id));
     } catch (e) {
       console.log(`Notification tap not handled: ${String(e)}`);
     }
@@ -124,11 +128,6 @@ export async function myBackgroundMessageHandler(message: PushMessage): Promise<
   const plugin = platform().localNotifications;
   if (!initialized.has(plugin)) void plugin.initialize(() => {}).catch(() => undefined);
   void MyNotification.showNotification(message.data, plugin);
-}
-
-// The route builders are not there yet; this is the text they give for an order's details.
-function orderDetailsRoute(id: number): string {
-  return `/order-details?id=${id}`;
 }
 
 function storeHosts(): Set<string> {
