@@ -8,7 +8,7 @@ import { OrderModel } from '../data/model/response/OrderModel';
 import { CartModel } from '../data/model/response/CartModel';
 import { Product } from '../data/model/response/Product';
 import { Cart, PlaceOrderBody, type PlaceOrderFields } from '../data/model/body/PlaceOrderBody';
-import { PickedFile } from '../data/model/body/PickedFile';
+import { pickedFileFromBlob } from '../data/model/PickedFile';
 import { catalogue, productJson } from '../../server/routes/catalogue';
 import { orderBook } from '../../server/routes/orders';
 import { productIdOf } from '../../server/seed/catalogue';
@@ -87,7 +87,7 @@ function orderBody(fields: Partial<PlaceOrderFields> = {}) {
   });
 }
 
-const photo = (path: string, text = 'jpeg bytes') => PickedFile.fromBlob(path, new Blob([text]));
+const photo = (path: string, text = 'jpeg bytes') => pickedFileFromBlob(path, new Blob([text]));
 
 describe('order lists, details and tracking', () => {
   it('splits the orders into running and history, in the server’s order, and drops the rest', async () => {

@@ -5,7 +5,7 @@ import { OrderDetailsModel } from '../data/model/response/OrderDetailsModel';
 import { DeliveryManModel } from '../data/model/response/DeliveryManModel';
 import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import type { PlaceOrderBody } from '../data/model/body/PlaceOrderBody';
-import type { PickedFile } from '../data/model/body/PickedFile';
+import { type PickedFile } from '../data/model/PickedFile';
 import { readJson, readList, z } from '../data/model/JsonReader';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { ApiChecker } from '../helper/ApiChecker';

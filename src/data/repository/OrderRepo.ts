@@ -2,7 +2,7 @@ import { apiCall } from './apiCall';
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import type { PlaceOrderBody } from '../model/body/PlaceOrderBody';
-import { PickedFile } from '../model/body/PickedFile';
+import { type PickedFile, pickedFileName } from '../model/PickedFile';
 
 export const ORDER_LIST_URI = '/api/v1/customer/order/list';
 export const ORDER_DETAILS_URI = '/api/v1/customer/order/details?order_id=';
@@ -73,8 +73,8 @@ export class OrderRepo {
     const form = new FormData();
     const add = async (prefix: string, files: readonly PickedFile[]) => {
       for (const [index, file] of files.entries()) {
-        const bytes = new Blob([await file.blob()], { type: 'application/octet-stream' });
-        form.append(`${prefix}${index}`, bytes, PickedFile.nameOf(file));
+        const bytes = new Blob([await file.read()], { type: 'application/octet-stream' });
+        form.append(`${prefix}${index}`, bytes, pickedFileName(file));
       }
     };
     await add('doc_', docFiles);

@@ -1,7 +1,7 @@
 import { doubleText } from '../JsonNumbers';
 import { Variation } from '../response/Product';
 import type { CartModel } from '../response/CartModel';
-import type { PickedFile } from './PickedFile';
+import type { PickedFile } from '../PickedFile';
 
 /** One order line of the order body. */
 export class Cart {

@@ -5,7 +5,7 @@ import { OrderDetailsModel } from './OrderDetailsModel';
 import { DeliveryManModel } from './DeliveryManModel';
 import { Cart, PlaceOrderBody, type PlaceOrderFields } from '../body/PlaceOrderBody';
 import { ReviewBody } from '../body/ReviewBody';
-import { PickedFile } from '../body/PickedFile';
+import { pickedFileFromBlob } from '../PickedFile';
 import { CartModel } from './CartModel';
 import { Product } from './Product';
 import { productJson } from './catalogueFixtures';
@@ -165,7 +165,7 @@ describe('OrderDetailsModel and DeliveryManModel', () => {
   });
 });
 
-const file = (path: string) => PickedFile.fromBlob(path, new Blob(['x']));
+const file = (path: string) => pickedFileFromBlob(path, new Blob(['x']));
 const body = (fields: Partial<PlaceOrderFields> = {}) =>
   new PlaceOrderBody({
     cart: [],
