@@ -102,6 +102,8 @@ describe('start-up', () => {
     const connectivity = new FakeConnectivity(['wifi']);
     await start({ connectivity });
     await screen.findByText('SplashScreen');
+    // The page subscribes in an effect, which may run after its first paint.
+    await waitFor(() => expect(connectivity.listenerCount).toBe(1));
     act(() => connectivity.report([]));
     expect(await screen.findByText(ar.no_connection)).toBeInTheDocument();
     act(() => connectivity.report(['wifi']));

@@ -26,12 +26,14 @@ describe('NetworkInfo.checkConnectivity', () => {
       message: 'text of no_connection',
       durationMs: null,
       backgroundColor: '#d32f2f',
+      centered: true,
     });
     connectivity.report(['mobile']);
     expect(messenger.current).toMatchObject({
       message: 'text of connected',
       durationMs: 3000,
       backgroundColor: '#2e7d32',
+      centered: true,
     });
   });
 

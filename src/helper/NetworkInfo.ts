@@ -46,7 +46,11 @@ class ConnectivityNotices {
     if (!messenger) return;
     if (this.noticeId !== null) messenger.hide(this.noticeId);
     this.noticeId = null;
-    messenger.show(getTranslated('connected'), { backgroundColor: GREEN, durationMs: CONNECTED_MS });
+    messenger.show(getTranslated('connected'), {
+      backgroundColor: GREEN,
+      durationMs: CONNECTED_MS,
+      centered: true,
+    });
   }
 
   private showOffline(): void {
@@ -57,6 +61,7 @@ class ConnectivityNotices {
     this.noticeId = messenger.show(getTranslated('no_connection'), {
       backgroundColor: RED,
       durationMs: null,
+      centered: true,
     });
   }
 

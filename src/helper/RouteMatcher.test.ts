@@ -3,6 +3,8 @@ import fc from 'fast-check';
 import { findRoute, resolveRoute, ROUTE_TABLE, type PageName } from './RouteMatcher';
 import { Routes } from './Routes';
 import { HtmlType } from './HtmlType';
+import { Product } from '../data/model/response/Product';
+import { CategoryModel } from '../data/model/response/CategoryModel';
 
 const address = (id: number, user: number, rest: Partial<Record<string, string>> = {}) => ({
   id,
@@ -75,14 +77,7 @@ describe('the route table', () => {
       {
         page: 'ProductDetailsScreen',
         values: {
-          product: {
-            id: 12,
-            image: [],
-            variations: [],
-            attributes: [],
-            category_ids: [],
-            choice_options: [],
-          },
+          product: Product.fromId(12),
         },
       },
     ],
@@ -222,6 +217,18 @@ describe('the route table', () => {
     expect(findRoute('/category?id=abc')?.page).toBe('CategoryScreen');
     expect(findRoute('/order-successful/1/success/0')?.page).toBe('OrderSuccessfulScreen');
     expect(findRoute('/unknown')).toBeNull();
+  });
+
+  it('builds the product and the category of an address as the catalogue records, known by id alone', () => {
+    const product = resolveRoute('/product-details?id=12');
+    const category = resolveRoute('/category?id=7');
+    if (product.kind !== 'page' || category.kind !== 'page') throw new Error('no page built');
+    expect(product.values.product).toStrictEqual(Product.fromId(12));
+    expect(category.values.categoryModel).toStrictEqual(CategoryModel.fromId(7));
+    // The product page opens on it like on any product: no choice options, and it stores as a cart line.
+    const built = product.values.product as Product;
+    expect(built.choiceOptions).toEqual([]);
+    expect(Product.fromJson(Product.toJson(built))).toStrictEqual(built);
   });
 });
 

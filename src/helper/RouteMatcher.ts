@@ -3,6 +3,8 @@
  * built with. `RouterHelper` turns the answer into the page itself.
  */
 import { HtmlType } from './HtmlType';
+import { Product } from '../data/model/response/Product';
+import { CategoryModel } from '../data/model/response/CategoryModel';
 
 export type PageName =
   | 'SplashScreen'
@@ -43,17 +45,6 @@ export type PageName =
 
 // Stand-ins for the records a route builds, until those records land; they hold only what the
 // route itself fills in.
-export interface CategoryRef {
-  id: number;
-}
-export interface ProductRef {
-  id: number;
-  image: string[];
-  variations: unknown[];
-  attributes: (string | null)[];
-  category_ids: unknown[];
-  choice_options: unknown[];
-}
 export interface OrderRef {
   id: number;
   user_id: number;
@@ -304,23 +295,15 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     handler: '_categoryHandler',
     page: 'CategoryScreen',
     arguments: 'first',
-    build: (v) => ({ categoryModel: { id: v.int('id') } satisfies CategoryRef }),
+    build: (v) => ({ categoryModel: CategoryModel.fromId(v.int('id')) }),
   },
   {
     path: '/product-details',
     handler: '_productDetailsHandler',
     page: 'ProductDetailsScreen',
     arguments: 'first',
-    build: (v) => ({
-      product: {
-        id: v.int('id'),
-        image: [],
-        variations: [],
-        attributes: [],
-        category_ids: [],
-        choice_options: [],
-      } satisfies ProductRef,
-    }),
+    // The product page reads the catalogue record, so the route builds one from the id alone.
+    build: (v) => ({ product: Product.fromId(v.int('id')) }),
   },
   { path: '/offers', handler: '_offerHandler', page: 'OfferProductScreen', build: none },
   { path: '/notification', handler: '_notificationHandler', page: 'NotificationScreen', build: none },

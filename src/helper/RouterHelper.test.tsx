@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { RouterHelper } from './RouterHelper';
 import { CategoryScreen } from '../view/screens/category/CategoryScreen';
 import { RateReviewScreen } from '../view/screens/rate_review/RateReviewScreen';
+import { CategoryModel } from '../data/model/response/CategoryModel';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ describe('RouterHelper.generateRoute', () => {
   });
 
   it('shows the page object handed along, not one built from the query', () => {
-    show('/category?id=oops', <CategoryScreen categoryModel={{ id: 9 }} />);
+    show('/category?id=oops', <CategoryScreen categoryModel={CategoryModel.fromId(9)} />);
     expect(valueOf('categoryModel')).toBe('{"id":9}');
   });
 

@@ -6,6 +6,8 @@ export interface SnackBarMessage {
   /** Red for errors, green for success; absent for the neutral look. */
   isError?: boolean;
   backgroundColor?: string;
+  /** Text centred across the bar (the connectivity notices). */
+  centered?: boolean;
   /** How long it stays; null keeps it up until it is hidden. */
   durationMs: number | null;
 }

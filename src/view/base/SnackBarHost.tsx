@@ -22,7 +22,15 @@ export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
       <SnackbarContent
         role="status"
         message={current?.message ?? ''}
-        sx={background ? { backgroundColor: background } : undefined}
+        sx={{
+          ...(background ? { backgroundColor: background } : {}),
+          ...(current?.centered
+            ? {
+                justifyContent: 'center',
+                '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' },
+              }
+            : {}),
+        }}
       />
     </Snackbar>
   );

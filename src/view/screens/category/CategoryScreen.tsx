@@ -1,8 +1,8 @@
 import { PlaceholderPage } from '../../base/PlaceholderPage';
-import type { CategoryRef } from '../../../helper/RouteMatcher';
+import type { CategoryModel } from '../../../data/model/response/CategoryModel';
 
 export interface CategoryScreenProps {
-  categoryModel: CategoryRef;
+  categoryModel: CategoryModel;
 }
 
 /** The page of one category. Stands in until the page is built: it shows the values it was given. */

@@ -1,8 +1,8 @@
 import { PlaceholderPage } from '../../base/PlaceholderPage';
-import type { ProductRef } from '../../../helper/RouteMatcher';
+import type { Product } from '../../../data/model/response/Product';
 
 export interface ProductDetailsScreenProps {
-  product: ProductRef;
+  product: Product;
 }
 
 /** The product page. Stands in until the page is built: it shows the values it was given. */
