@@ -55,6 +55,17 @@ export async function buildServer(
   const store = new StoreState(options.kind ?? 'pharmacy');
   const control = new Control();
   await app.register(cors, { origin: true });
+  // The app sends some POSTs with no body but its JSON content type, as real stores accept.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   installControl(app, control, () => store.reset());
   app.post('/__control/kind', async (request, reply) => {

@@ -118,7 +118,8 @@ export function MyAppView() {
   const shownLocale = translations?.locale ?? appLocalizationsDelegate.resolve(localization.locale);
   const { languageCode, countryCode } = shownLocale;
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
-  useEffect(() => {
+  // Before paint, so that the texts and the direction change in the same frame.
+  useLayoutEffect(() => {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
     document.documentElement.dir = direction;
   }, [languageCode, countryCode, direction]);

@@ -124,6 +124,11 @@ describe('the heart', () => {
     expect(provider.wishList).toEqual([]);
     expect(await wishedOnServer('token-customer-2')).toEqual([]);
     expect(messages).toEqual(['successfully added!', 'successfully removed!']);
+    // Both changes are posts with no body.
+    expect(server.control.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[string, Record<string, string>, string]>([

@@ -68,7 +68,7 @@ export class RestClient {
   async post(path: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply> {
     try {
       return toReply(
-        await this.engine.post(path, data ?? {}, { headers: options.headers, signal: options.signal }),
+        await this.engine.post(path, data, { headers: options.headers, signal: options.signal }),
       );
     } catch (e) {
       throw rethrow(e, false);
