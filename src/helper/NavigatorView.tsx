@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { Navigator, PageEntry } from './Navigator';
@@ -58,7 +58,8 @@ function Page({ entry, isTop, children }: { entry: PageEntry; isTop: boolean; ch
  * go back to; the browser's back consumes the guard and pops one page.
  */
 function useBrowserHistory(navigator: Navigator): void {
-  useEffect(() => {
+  // Before paint: the address bar changes with the page.
+  useLayoutEffect(() => {
     if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
     let armed = false;
     const sync = () => {
