@@ -23,9 +23,8 @@ export interface RecordedRequest {
 export class Control {
   rules: Rule[] = [];
   requests: RecordedRequest[] = [];
-  /** Requests being answered now, and when one last began or ended: tests wait for quiet. */
+  /** Requests being answered now: tests wait for quiet. */
   inFlight = 0;
-  lastActivity = 0;
 
   take(path: string): Rule | undefined {
     const rule = this.rules.find((r) => r.count > 0 && (!r.path || path.startsWith(r.path)));
@@ -47,11 +46,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function installControl(app: FastifyInstance, control: Control, onReset: () => void): void {
   app.addHook('onRequest', async () => {
     control.inFlight++;
-    control.lastActivity = Date.now();
   });
   app.addHook('onResponse', async () => {
     control.inFlight--;
-    control.lastActivity = Date.now();
   });
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -184,7 +184,7 @@ describe('address book over HTTP', () => {
     await provider.initAddressList(context);
     server.rules({ path: '/api/v1/customer/address/list', delayMs: 200 });
     const reload = provider.initAddressList(context);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(server.control.inFlight).toBe(1));
     await provider.deleteUserAddressByID(1, 0, () => {});
     await reload;
     expect(provider.addressList!.map((a) => a.id)).toEqual([2, 3]);

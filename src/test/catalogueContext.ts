@@ -1,3 +1,4 @@
+import { clientActivity } from './fixtures';
 import { Navigator } from '../helper/Navigator';
 import { SnackBarMessenger } from '../helper/SnackBarMessenger';
 import type { ScreenContext } from '../helper/ScreenContext';
@@ -31,11 +32,14 @@ export function countNotifications(notifier: { addListener(l: () => void): void 
 
 /** Lets answers and after-frame notifications that are already due run. */
 /**
- * Waits for the requests the code under test starts by itself: until the store has been quiet
- * (nothing in flight, nothing begun or ended) for 60 ms.
+ * Waits for the requests the code under test starts by itself: until neither the test clients nor
+ * the store have one on the way, twice in a row a little apart.
  */
-export async function settle(control: { inFlight: number; lastActivity: number }): Promise<void> {
+export async function settle(control: { inFlight: number }): Promise<void> {
   const deadline = Date.now() + 5000;
-  do await new Promise((resolve) => setTimeout(resolve, 20));
-  while ((control.inFlight > 0 || Date.now() - control.lastActivity < 60) && Date.now() < deadline);
+  let quietChecks = 0;
+  while (quietChecks < 2 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    quietChecks = control.inFlight === 0 && clientActivity.inFlight === 0 ? quietChecks + 1 : 0;
+  }
 }
