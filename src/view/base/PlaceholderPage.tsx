@@ -12,7 +12,7 @@ export function PlaceholderPage({ name, values }: { name: string; values?: Recor
           {Object.entries(values).map(([key, value]) => (
             <Box key={key} sx={{ display: 'flex', gap: 1 }}>
               <dt>{key}:</dt>
-              <dd data-value={key} style={{ margin: 0 }}>
+              <dd data-value={key} dir="ltr" style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}>
                 {JSON.stringify(value) ?? 'undefined'}
               </dd>
             </Box>
