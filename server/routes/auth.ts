@@ -36,6 +36,28 @@ function now(): string {
   return new Date().toISOString().replace('Z', '000Z');
 }
 
+/** A new active account with no picture, points or push token yet. */
+function addCustomer(
+  store: StoreState,
+  fields: Pick<Customer, 'f_name' | 'l_name' | 'email' | 'phone'> & { password: string },
+): Customer {
+  const data = accounts(store);
+  const at = now();
+  const customer: Customer = {
+    id: data.nextId++,
+    ...fields,
+    image: null,
+    status: 1,
+    password: hashPassword(fields.password),
+    cm_firebase_token: null,
+    point: 0,
+    created_at: at,
+    updated_at: at,
+  };
+  data.customers.push(customer);
+  return customer;
+}
+
 export const authRoutes: Route = (app, store) => {
   app.post('/api/v1/auth/check-email', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
@@ -74,23 +96,13 @@ export const authRoutes: Route = (app, store) => {
     if (findAccount(store, text(body, 'email')) || findAccount(store, text(body, 'phone'))) {
       return sendErrors(reply, 422, [{ code: 'email', message: 'This number is already registered.' }]);
     }
-    const data = accounts(store);
-    const at = now();
-    const customer: Customer = {
-      id: data.nextId++,
+    const customer = addCustomer(store, {
       f_name: text(body, 'f_name'),
       l_name: text(body, 'l_name'),
       email: text(body, 'email'),
       phone: text(body, 'phone'),
-      image: null,
-      status: 1,
-      password: hashPassword(password),
-      cm_firebase_token: null,
-      point: 0,
-      created_at: at,
-      updated_at: at,
-    };
-    data.customers.push(customer);
+      password,
+    });
     return { token: issueToken(store, customer.id) };
   });
 
@@ -115,26 +127,15 @@ export const authRoutes: Route = (app, store) => {
       return sendErrors(reply, 422, [{ code: 'medium', message: 'The sign-in service is not supported.' }]);
     const email = text(body, 'email');
     if (!email) return required(reply, 'email');
-    const data = accounts(store);
-    let customer = data.customers.find((c) => (c.email ?? '').toLowerCase() === email.toLowerCase());
-    if (!customer) {
-      const at = now();
-      customer = {
-        id: data.nextId++,
+    const customer =
+      accounts(store).customers.find((c) => (c.email ?? '').toLowerCase() === email.toLowerCase()) ??
+      addCustomer(store, {
         f_name: null,
         l_name: null,
         email,
         phone: '',
-        image: null,
-        status: 1,
-        password: hashPassword(randomBytes(16).toString('hex')),
-        cm_firebase_token: null,
-        point: 0,
-        created_at: at,
-        updated_at: at,
-      };
-      data.customers.push(customer);
-    }
+        password: randomBytes(16).toString('hex'),
+      });
     return { token: issueToken(store, customer.id) };
   });
 
