@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { Navigator, PageEntry } from './Navigator';
 import { useNotifier } from './StateObjects';
+import { PageLoading } from '../view/base/PageLoading';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -47,7 +48,7 @@ function Page({ entry, isTop, children }: { entry: PageEntry; isTop: boolean; ch
         inert={!isTop}
         data-route={entry.settings.name ?? ''}
       >
-        {children}
+        <Suspense fallback={<PageLoading />}>{children}</Suspense>
       </div>
     </PageContext.Provider>
   );

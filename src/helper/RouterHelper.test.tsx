@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouterHelper } from './RouterHelper';
-import { CategoryScreen } from '../view/screens/category/CategoryScreen';
-import { RateReviewScreen } from '../view/screens/rate_review/RateReviewScreen';
+import { Suspense } from 'react';
+import { CategoryScreen, RateReviewScreen } from '../view/pages';
 import { CategoryModel } from '../data/model/response/CategoryModel';
 
 afterEach(cleanup);
 
 const show = (name: string, args?: unknown) =>
-  render(<>{RouterHelper.generateRoute({ name, arguments: args })}</>);
+  render(<Suspense>{RouterHelper.generateRoute({ name, arguments: args })}</Suspense>);
 const valueOf = (key: string) => document.querySelector(`[data-value="${key}"]`)?.textContent;
 
 describe('RouterHelper.generateRoute', () => {
-  it('builds the page from the route text', () => {
+  it('builds the page from the route text', async () => {
     show('/checkout?amount=12.5&page=reorder&type=self_pickup&insurance=2&docFileList=null');
-    expect(screen.getByText('CheckoutScreen')).toBeInTheDocument();
+    expect(await screen.findByText('CheckoutScreen')).toBeInTheDocument();
     expect([valueOf('amount'), valueOf('orderType'), valueOf('fromCart'), valueOf('insurance')]).toEqual([
       '12.5',
       '"self_pickup"',
@@ -23,14 +23,15 @@ describe('RouterHelper.generateRoute', () => {
     ]);
   });
 
-  it('shows the page object handed along, not one built from the query', () => {
+  it('shows the page object handed along, not one built from the query', async () => {
     show('/category?id=oops', <CategoryScreen categoryModel={CategoryModel.fromId(9)} />);
+    await screen.findByText('CategoryScreen');
     expect(valueOf('categoryModel')).toBe('{"id":9}');
   });
 
-  it('shows the review page only as the page object handed along', () => {
+  it('shows the review page only as the page object handed along', async () => {
     show('/rate-review', <RateReviewScreen orderDetailsList={[]} deliveryMan={{ id: 3 }} />);
-    expect(screen.getByText('RateReviewScreen')).toBeInTheDocument();
+    expect(await screen.findByText('RateReviewScreen')).toBeInTheDocument();
     cleanup();
     show('/rate-review');
     expect(screen.getByText('NotFound')).toBeInTheDocument();

@@ -1,15 +1,20 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-/** Starts a store server of its own on a free port, serving the built app; tests read STORE_URL. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export interface RunningStore {
+  url: string;
+  child: ChildProcess;
+}
+
+/** Starts a store server of its own on a free port, serving the built app, with its test switches on. */
+export async function startStoreServer(env: Record<string, string> = {}): Promise<RunningStore> {
   const root = path.resolve(import.meta.dirname, '..');
   const child = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', APP_DIR: path.join(root, 'dist') },
+      env: { ...process.env, PORT: '0', APP_DIR: path.join(root, 'dist'), STORE_CONTROL: '1', ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -23,8 +28,5 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     child.on('exit', (code) => reject(new Error(`store server exited with ${code}`)));
     setTimeout(() => reject(new Error('store server did not start')), 20_000);
   });
-  process.env.STORE_URL = url;
-  return async () => {
-    child.kill();
-  };
+  return { url, child };
 }
