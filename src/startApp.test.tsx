@@ -7,7 +7,7 @@ import { FakePushMessaging } from './platform/push/FakePushMessaging';
 import { FakeLocalNotifications } from './platform/localNotifications/FakeLocalNotifications';
 import { MemoryBackend } from './platform/deviceStore/KeyValueBackend';
 import { FakeConnectivity } from './platform/network/FakeConnectivity';
-import ar from '../public/assets/language/ar.json';
+import ar from './localization/tables/ar';
 import { LocalizationProvider } from './provider/LocalizationProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
 import { RestClient } from './data/datasource/remote/RestClient';
@@ -105,9 +105,9 @@ describe('start-up', () => {
     // The page subscribes in an effect, which may run after its first paint.
     await waitFor(() => expect(connectivity.listenerCount).toBe(1));
     act(() => connectivity.report([]));
-    expect(await screen.findByText(ar.no_connection)).toBeInTheDocument();
+    expect(await screen.findByText(ar.no_connection!)).toBeInTheDocument();
     act(() => connectivity.report(['wifi']));
-    expect(await screen.findByText(ar.connected)).toBeInTheDocument();
+    expect(await screen.findByText(ar.connected!)).toBeInTheDocument();
     expect(connectivity.listenerCount).toBe(1);
   });
 

@@ -8,8 +8,8 @@ type TableModule = { default: Record<string, unknown> };
  * weighs on the entry bundle.
  */
 const assets: Record<string, () => Promise<TableModule>> = {
-  ar: () => import('../../public/assets/language/ar.json'),
-  en: () => import('../../public/assets/language/en.json'),
+  ar: () => import('./tables/ar'),
+  en: () => import('./tables/en'),
 };
 
 export type TableLoader = (languageCode: string) => Promise<Record<string, unknown>>;

@@ -2,8 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
-import en from '../../public/assets/language/en.json';
+import ar from './tables/ar';
+import en from './tables/en';
 
 const SRC = join(__dirname, '..');
 

@@ -1,0 +1,5 @@
+// The ar table: one file per feature (so features add keys without touching each other), one chunk.
+const parts = import.meta.glob<Record<string, string>>('./ar/*.json', { eager: true, import: 'default' });
+
+const table: Record<string, string> = Object.assign({}, ...Object.values(parts));
+export default table;
