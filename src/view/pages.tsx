@@ -109,3 +109,4 @@ export const SupportScreen = lazy(() =>
 export const HtmlViewerScreen = lazy(() =>
   import('./screens/html/HtmlViewerScreen').then((m) => ({ default: m.HtmlViewerScreen })),
 );
+export const NotFound = lazy(() => import('./base/NotFound').then((m) => ({ default: m.NotFound })));
