@@ -40,7 +40,7 @@ test.describe('unknown routes show the not-found page', () => {
   for (const route of ['/no-such-page', '/rate-review', '/category?id=abc']) {
     test(route, async ({ page, open }) => {
       await open(route);
-      await expect(page.locator('[data-page="NotFound"]')).toBeVisible();
+      await expect(page.getByText('Page Not Found')).toBeVisible();
     });
   }
 });

@@ -78,7 +78,7 @@ describe('MyApp', () => {
 
   it('shows the not-found page for an unknown address, and still loads the configuration', async () => {
     startAt('/no-such-page');
-    expect(await screen.findByText('NotFound')).toBeInTheDocument();
+    expect(await screen.findByText('Page Not Found')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/no-such-page');
     expect(initConfig).toHaveBeenCalledTimes(1);
   });

@@ -215,9 +215,10 @@ describe('the wishlist endpoints', () => {
     expect(
       (await post('/api/v1/customer/wish-list/add?product_id=2', bearer('token-customer-2'))).json(),
     ).toEqual({ message: 'successfully added!' });
+    // A second add of a wished product (a double tap) succeeds and adds nothing.
     expect(
-      (await post('/api/v1/customer/wish-list/add?product_id=2', bearer('token-customer-2'))).statusCode,
-    ).toBe(409);
+      (await post('/api/v1/customer/wish-list/add?product_id=2', bearer('token-customer-2'))).json(),
+    ).toEqual({ message: 'successfully added!' });
     expect(
       (await post('/api/v1/customer/wish-list/add?product_id=9999', bearer('token-customer-2'))).statusCode,
     ).toBe(422);
@@ -226,9 +227,11 @@ describe('the wishlist endpoints', () => {
     expect(
       (await post('/api/v1/customer/wish-list/remove?product_id=2', bearer('token-customer-2'))).json(),
     ).toEqual({ message: 'successfully removed!' });
+    const again = await post('/api/v1/customer/wish-list/remove?product_id=2', bearer('token-customer-2'));
+    expect([again.statusCode, again.json()]).toEqual([200, { message: 'successfully removed!' }]);
     expect(
-      (await post('/api/v1/customer/wish-list/remove?product_id=2', bearer('token-customer-2'))).statusCode,
-    ).toBe(404);
+      (await post('/api/v1/customer/wish-list/remove?product_id=x', bearer('token-customer-2'))).statusCode,
+    ).toBe(422);
     expect(await list('token-customer-2')).toEqual([]);
   });
 });

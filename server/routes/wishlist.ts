@@ -44,8 +44,9 @@ export const wishlistRoutes: Route = (app, store) => {
       return sendErrors(reply, 422, [{ code: 'product_id', message: 'The selected product id is invalid.' }]);
     }
     const lists = wishlists(store);
+    // Adding a wished product again (a double tap) changes nothing and succeeds.
     if (lists.wishes.some((w) => w.user_id === customer.id && w.product_id === productId)) {
-      return sendErrors(reply, 409, [{ code: 'wishlist', message: 'Already in your wishlist' }]);
+      return { message: 'successfully added!' };
     }
     const now = stamp(20_000 + lists.nextId);
     lists.wishes.push({
@@ -62,10 +63,13 @@ export const wishlistRoutes: Route = (app, store) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
     const productId = productIdOf(store, request.query);
+    if (productId === undefined) {
+      return sendErrors(reply, 422, [{ code: 'product_id', message: 'The selected product id is invalid.' }]);
+    }
     const lists = wishlists(store);
     const index = lists.wishes.findIndex((w) => w.user_id === customer.id && w.product_id === productId);
-    if (index < 0) return sendErrors(reply, 404, [{ code: 'wishlist', message: 'No such data found!' }]);
-    lists.wishes.splice(index, 1);
+    // Removing a product that is not wished (a double tap) succeeds too.
+    if (index >= 0) lists.wishes.splice(index, 1);
     return { message: 'successfully removed!' };
   });
 };

@@ -3,20 +3,34 @@
  * 99.99999999999999), so a total that shows as 100.00 must also count as 100.00.
  */
 export const Money = {
-  /** The amount in whole cents, rounded half away from zero; anything not finite counts as 0. */
+  /**
+   * The amount in whole cents, rounded half away from zero; anything not finite counts as 0.
+   * The product with 100 is read back at 15 digits first, so 1.005 (held as 1.00499999…) is the
+   * 1.005 that was written and rounds to 1.01.
+   */
   toCents(amount: number | null | undefined): number {
-    if (amount === null || amount === undefined || !Number.isFinite(amount)) return 0;
-    const cents = Math.round(Math.abs(amount) * 100);
-    return amount < 0 ? -cents : cents;
+    return roundTo(amount, 2);
   },
 
   fromCents(cents: number): number {
     return cents / 100;
   },
 
-  /** The amount as it is shown: rounded to the cent. */
+  /** The amount as it is shown and charged: rounded to the cent, half away from zero. */
   round(amount: number | null | undefined): number {
     return Money.fromCents(Money.toCents(amount));
+  },
+
+  /** The amount rounded half away from zero to `decimals` places, written with that many. */
+  toFixed(amount: number, decimals: number): string {
+    const places = Math.max(0, Math.min(20, Math.trunc(decimals)));
+    if (!Number.isFinite(amount)) return String(amount);
+    const units = roundTo(amount, places);
+    if (units === 0 || !Number.isSafeInteger(units)) return (units / 10 ** places).toFixed(places);
+    const digits = String(Math.abs(units)).padStart(places + 1, '0');
+    const whole = digits.slice(0, digits.length - places);
+    const fraction = digits.slice(digits.length - places);
+    return `${units < 0 ? '-' : ''}${whole}${places ? `.${fraction}` : ''}`;
   },
 
   /** a ≥ b, to the cent. */
@@ -34,3 +48,11 @@ export const Money = {
     return Number.isFinite(amount) && amount > 0 ? amount : 0;
   },
 };
+
+/** `amount` × 10^places as a whole number, rounded half away from zero. */
+function roundTo(amount: number | null | undefined, places: number): number {
+  if (amount === null || amount === undefined || !Number.isFinite(amount)) return 0;
+  const scaled = Number((Math.abs(amount) * 10 ** places).toPrecision(15));
+  const units = Math.round(scaled);
+  return amount < 0 && units !== 0 ? -units : units;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PriceConverter, type PriceContext } from './PriceConverter';
+import { Money } from './Money';
 
 /** A page context whose loaded configuration has `symbol` as its currency. */
 const withCurrency = (symbol: string | undefined): PriceContext =>
@@ -55,5 +56,70 @@ describe('PriceConverter.convertWithDiscount and taxAfterDiscount', () => {
     ['an unknown tax type', 14, 'vat', 0],
   ])('tax of one unit: %s', (_what, tax, taxType, expected) => {
     expect(PriceConverter.taxAfterDiscount(tax, taxType, 'percent', 5, 100, 10)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('PriceConverter.unitPrices', () => {
+  const rules = (fields: Parameters<typeof PriceConverter.unitPrices>[0]) => fields;
+  it.each<[string, Parameters<typeof PriceConverter.unitPrices>[0], number, Record<string, number>]>([
+    [
+      'percent discount, segment and percent tax',
+      rules({ discount: 10, discountType: 'percent', segment: 5, tax: 14, taxType: 'percent' }),
+      100,
+      { price: 100, discountedPrice: 90, discountAmount: 10, segmentAmount: 5, netPrice: 85, tax: 11.97 },
+    ],
+    [
+      'an amount discount and a fixed tax',
+      rules({ discount: 5, discountType: 'amount', segment: 0, tax: 2, taxType: 'amount' }),
+      50,
+      { price: 50, discountedPrice: 45, discountAmount: 5, segmentAmount: 0, netPrice: 45, tax: 2 },
+    ],
+    [
+      'an amount discount above the price: nothing below 0, no tax on it',
+      rules({ discount: 15, discountType: 'amount', segment: 5, tax: 14, taxType: 'percent' }),
+      10,
+      { price: 10, discountedPrice: 0, discountAmount: 10, segmentAmount: 0, netPrice: 0, tax: 0 },
+    ],
+    [
+      'the net price is rounded once: 20.50 less 5 % is 19.475, so 19.48',
+      rules({ segment: 5 }),
+      20.5,
+      { discountedPrice: 20.5, segmentAmount: 1.02, netPrice: 19.48 },
+    ],
+    [
+      'a price in fractions of a cent is taken to the cent first',
+      rules({ discount: 10, discountType: 'percent', segment: 0 }),
+      15.504,
+      { price: 15.5, discountedPrice: 13.95, discountAmount: 1.55, netPrice: 13.95 },
+    ],
+    [
+      'a tax of 2.7986 is 2.80',
+      rules({ segment: 0, tax: 14, taxType: 'percent' }),
+      19.99,
+      { netPrice: 19.99, tax: 2.8 },
+    ],
+  ])('%s', (_name, given, price, expected) => {
+    expect(PriceConverter.unitPrices(given, price)).toMatchObject(expected);
+  });
+});
+
+describe('Money', () => {
+  it.each<[number, number, string]>([
+    [1.005, 2, '1.01'],
+    [-1.005, 2, '-1.01'],
+    [2.675, 2, '2.68'],
+    [0.125, 2, '0.13'],
+    [-0.004, 2, '0.00'],
+    [999.45, 1, '999.5'],
+    [1234567.891, 2, '1234567.89'],
+    [12, 0, '12'],
+  ])('writes %d with %d decimals, half away from zero, as %s', (amount, decimals, text) => {
+    expect(Money.toFixed(amount, decimals)).toBe(text);
+  });
+
+  it('counts 40.600500000000004 as 40.60 and 87.95 × 10 % as 8.80', () => {
+    expect(Money.round(40.600500000000004)).toBe(40.6);
+    expect(Money.round((87.95 * 10) / 100)).toBe(8.8);
+    expect(Money.round(1.5500000000000007)).toBe(1.55);
   });
 });

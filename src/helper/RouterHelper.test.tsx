@@ -34,6 +34,6 @@ describe('RouterHelper.generateRoute', () => {
     expect(await screen.findByText('RateReviewScreen')).toBeInTheDocument();
     cleanup();
     show('/rate-review');
-    expect(screen.getByText('NotFound')).toBeInTheDocument();
+    expect(await screen.findByText('Page Not Found')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
 import { isValidElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings } from './Navigator';
 import { resolveRoute, type PageName } from './RouteMatcher';
-import { NotFound } from '../view/base/NotFound';
 import * as Pages from '../view/pages';
 
 // Each page takes the values its route builds for it.
@@ -62,7 +61,7 @@ export class RouterHelper {
   static generateRoute(settings: RouteSettings): ReactNode {
     const resolved = resolveRoute(settings.name ?? '', RouterHelper.pageOf(settings.arguments));
     if (resolved.kind === 'arguments') return settings.arguments as ReactNode;
-    if (resolved.kind === 'notFound') return <NotFound />;
+    if (resolved.kind === 'notFound') return <Pages.NotFound />;
     const Component = PAGES[resolved.page];
     return <Component {...resolved.values} />;
   }

@@ -244,7 +244,8 @@ describe('cart money', () => {
 
   it('the example cart: items 300, discount 45, tax 6, subtotal 275, total 281', () => {
     const l = new CartModel(100, 95, [], 5, 3, 2, 10, product(1, { segment: 10 }));
-    expect(cartTotals([l], { deliveryCharge: 20 })).toEqual({
+    const { lines: _lines, ...rows } = cartTotals([l], { deliveryCharge: 20 });
+    expect(rows).toEqual({
       itemsPrice: 300,
       productDiscount: 15,
       segmentDiscount: 30,
@@ -327,7 +328,9 @@ describe('cart money', () => {
           const plain = cart.totals({ deliveryCharge: delivery });
           const { discount } = couponDiscount(coupon, plain.subtotal);
           const withCoupon = cart.totals({ deliveryCharge: delivery, couponDiscount: discount });
-          for (const value of Object.values(withCoupon)) expect(value).toBeGreaterThanOrEqual(0);
+          const { lines: lineSums, ...rows } = withCoupon;
+          for (const value of Object.values(rows)) expect(value).toBeGreaterThanOrEqual(0);
+          for (const sums of lineSums) expect(sums.netPrice).toBeGreaterThanOrEqual(0);
           expect(withCoupon.couponDiscount).toBe(Money.round(discount));
 
           // A raw sum of doubles drifts; what it shows as must still count as reached.

@@ -4,6 +4,7 @@ import type { CartModel } from '../data/model/response/CartModel';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { SplashProvider } from './SplashProvider';
 import { Money } from '../helper/Money';
+import { PriceConverter } from '../helper/PriceConverter';
 import { platform } from '../platform/Platform';
 
 /** The add-to-cart sounds by the configuration's "app_theme_add_to_cart_sound". */
@@ -12,8 +13,36 @@ export const CART_SOUNDS: Readonly<Record<string, string>> = {
   sound2: 'audio/cart2.mp3',
 };
 
-/** The cart page's sums, each to the cent and none ever below 0. */
+/** One cart line's money: per unit and for its quantity, each a whole number of cents. */
+export interface CartLineSums {
+  /** The unit price before any discount. */
+  price: number;
+  /** The product discount of one unit. */
+  discountAmount: number;
+  /** The segment's share of one unit. */
+  segmentAmount: number;
+  /** What one unit costs before tax: `price` − `discountAmount` − `segmentAmount`. */
+  netPrice: number;
+  /** The tax of one unit. */
+  taxAmount: number;
+  quantity: number;
+  /** `price` × quantity. */
+  itemsPrice: number;
+  /** (`discountAmount` + `segmentAmount`) × quantity. */
+  discount: number;
+  /** `netPrice` × quantity. */
+  netTotal: number;
+  /** `taxAmount` × quantity. */
+  tax: number;
+}
+
+/**
+ * The cart page's sums, each to the cent and none ever below 0. The rows add up exactly:
+ * itemsPrice − productDiscount − segmentDiscount − couponDiscount + deliveryCharge = subtotal, and
+ * subtotal + tax = total, which is the order amount checkout sends.
+ */
 export interface CartTotals {
+  lines: CartLineSums[];
   itemsPrice: number;
   productDiscount: number;
   segmentDiscount: number;
@@ -26,10 +55,26 @@ export interface CartTotals {
   total: number;
 }
 
-/**
- * The cart page's sums in whole cents. Each line's discounts stop at its price, so neither a line nor
- * the cart can come to less than 0.
- */
+/** A line's money in cents, from its unit values: unit × quantity is the line, to the cent. */
+function lineCents(line: CartModel) {
+  const q = Math.max(0, line.quantity);
+  const price = Math.max(0, Money.toCents(line.price));
+  const discount = Math.min(price, Math.max(0, Money.toCents(line.discountAmount)));
+  // The segment is what the price rule takes off beyond the product discount, rounded once with
+  // it. A line whose discount is not the rule's (a reorder holds the segment in its discount
+  // already) takes the segment off its own discounted price.
+  const rule = line.product ? PriceConverter.unitPrices(line.product, line.price) : undefined;
+  const segmentShare = (Money.nonNegative(line.product?.segment ?? 0) / 100) * line.price;
+  const net =
+    rule && Money.toCents(rule.discountAmount) === discount
+      ? Money.toCents(rule.netPrice)
+      : Math.max(0, Money.toCents(Money.fromCents(price - discount) - segmentShare));
+  const segment = Math.max(0, price - discount - net);
+  const tax = Math.max(0, Money.toCents(line.taxAmount));
+  return { q, price, discount, segment, tax };
+}
+
+/** The cart page's sums in whole cents: each line is its unit values times its quantity. */
 export function cartTotals(
   lines: readonly CartModel[],
   options: { couponDiscount?: number; deliveryCharge?: number } = {},
@@ -38,22 +83,33 @@ export function cartTotals(
   let productDiscount = 0;
   let segmentDiscount = 0;
   let tax = 0;
+  const sums: CartLineSums[] = [];
   for (const line of lines) {
-    const q = Math.max(0, line.quantity);
-    const lineItems = Money.toCents(line.price * q);
-    const lineDiscount = Math.min(Money.toCents(line.discountAmount * q), lineItems);
-    const segment = Money.nonNegative(line.product?.segment ?? 0);
-    const lineSegment = Math.min(Money.toCents((segment / 100) * line.price * q), lineItems - lineDiscount);
-    items += lineItems;
-    productDiscount += lineDiscount;
-    segmentDiscount += lineSegment;
-    tax += Money.toCents(line.taxAmount * q);
+    const c = lineCents(line);
+    items += c.price * c.q;
+    productDiscount += c.discount * c.q;
+    segmentDiscount += c.segment * c.q;
+    tax += c.tax * c.q;
+    const net = c.price - c.discount - c.segment;
+    sums.push({
+      price: Money.fromCents(c.price),
+      discountAmount: Money.fromCents(c.discount),
+      segmentAmount: Money.fromCents(c.segment),
+      netPrice: Money.fromCents(net),
+      taxAmount: Money.fromCents(c.tax),
+      quantity: c.q,
+      itemsPrice: Money.fromCents(c.price * c.q),
+      discount: Money.fromCents((c.discount + c.segment) * c.q),
+      netTotal: Money.fromCents(net * c.q),
+      tax: Money.fromCents(c.tax * c.q),
+    });
   }
   const delivery = Math.max(0, Money.toCents(options.deliveryCharge));
   const beforeCoupon = items - productDiscount - segmentDiscount + delivery;
   const coupon = Math.min(Math.max(0, Money.toCents(options.couponDiscount)), beforeCoupon);
   const subtotal = beforeCoupon - coupon;
   return {
+    lines: sums,
     itemsPrice: Money.fromCents(items),
     productDiscount: Money.fromCents(productDiscount),
     segmentDiscount: Money.fromCents(segmentDiscount),

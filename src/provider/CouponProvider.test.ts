@@ -47,6 +47,14 @@ describe('couponDiscount', () => {
       true,
       9.999999999999998,
     ],
+    ['10% of 87.95 is held as 8.80, half away from zero', { discount: 10 }, 87.95, true, 8.8],
+    [
+      'a cap with fractions of a cent is held to the cent',
+      { discount: 50, max_discount: 3.333 },
+      40,
+      true,
+      3.33,
+    ],
     ['one cent below the minimum', { discount: 10, min_purchase: 100 }, 99.99, false, 0],
     ['an amount of 0', { discount: 50, discount_type: 'amount' }, 0, true, 0],
     ['a negative coupon value takes nothing off', { discount: -5, discount_type: 'amount' }, 40, true, 0],
@@ -192,6 +200,17 @@ describe('coupons over HTTP', () => {
     expect(fresh).toBe(10);
     expect(provider.discount).toBe(10);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('an answer still on its way counts when only the cart page rebuilt', async () => {
+    const { provider } = await setup();
+    server.rules({ path: '/api/v1/coupon/apply', delayMs: 150 });
+    const applying = provider.applyCoupon('WELCOME10', 87.95);
+    // The page's build step clears the coupon without notifying; the cart is the same.
+    provider.removeCouponData(false);
+    expect(await applying).toBe(8.8);
+    expect(provider).toMatchObject({ discount: 8.8, isLoading: false, isMinPurchase: true });
+    expect(provider.coupon?.code).toBe('WELCOME10');
   });
 });
 

@@ -25,19 +25,20 @@ export const rebuildCoupon = {
 
 /**
  * What a coupon takes off `amount`, or `applies` false when the amount is below its minimum
- * purchase. Minimum and cap are compared in whole cents, and the discount never exceeds the amount.
+ * purchase. Minimum and cap are compared in whole cents, the discount is rounded to the cent (half
+ * away from zero) before it is held, and it never exceeds the amount.
  */
 export function couponDiscount(coupon: CouponModel, amount: number): { applies: boolean; discount: number } {
   if (!Money.atLeast(amount, coupon.min_purchase)) return { applies: false, discount: 0 };
   let discount: number;
   if (coupon.discount_type === 'percent') {
-    discount = (coupon.discount * amount) / 100;
+    discount = Money.round((coupon.discount * amount) / 100);
     if (coupon.max_discount > 0 && Money.atLeast(discount, coupon.max_discount))
-      discount = coupon.max_discount;
+      discount = Money.round(coupon.max_discount);
   } else {
-    discount = coupon.discount;
+    discount = Money.round(coupon.discount);
   }
-  const ceiling = Money.nonNegative(amount);
+  const ceiling = Money.round(Money.nonNegative(amount));
   if (!Money.atLeast(ceiling, discount)) discount = ceiling;
   return { applies: true, discount: Money.nonNegative(discount) };
 }
@@ -50,7 +51,10 @@ export class CouponProvider extends ChangeNotifier {
   private _isMinPurchase: boolean | undefined;
   private _minPurchase: number | undefined;
   private _isLoading = false;
-  /** Grows with every apply and every removal, so that an answer to an outdated apply changes nothing. */
+  /**
+   * Grows with every apply and with every removal for a cart change, so that an answer to an
+   * outdated apply changes nothing.
+   */
   private generation = 0;
 
   constructor(readonly couponRepo: CouponRepo) {
@@ -127,8 +131,13 @@ export class CouponProvider extends ChangeNotifier {
     return this._discount;
   }
 
+  /**
+   * Drops the applied coupon. A cart change removes it with `notify`, and an apply still on its way
+   * was for the old cart: its answer is dropped. The cart page's own rebuilds remove it without
+   * `notify`; the cart is the same, so an answer still on its way still counts.
+   */
   removeCouponData(notify: boolean): void {
-    this.generation++;
+    if (notify) this.generation++;
     this._coupon = undefined;
     this._isLoading = false;
     this._discount = 0;

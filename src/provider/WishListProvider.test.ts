@@ -132,18 +132,27 @@ describe('the heart', () => {
     ]);
   });
 
-  it.each<[string, Record<string, string>, string]>([
-    ['without a valid token', tokenOf('forged'), 'Unauthenticated.'],
-    ['for a product already wished', tokenOf('token-customer-1'), 'Already in your wishlist'],
-  ])('reports a failed add %s through the callback and changes nothing', async (_name, stored, message) => {
-    const { provider, notes } = await setup(stored);
-    const wished = await wishedOnServer('token-customer-1');
-    const messages: string[] = [];
-    await provider.addToWishList(await productOf(wished[0]!), (m) => messages.push(m));
-    expect(messages).toEqual([message]);
-    expect(provider.wishIdList).toEqual([]);
-    expect(notes.count).toBe(1);
-  });
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['without a valid token', tokenOf('forged'), 'Unauthenticated.', false],
+    ['the store refuses', tokenOf('token-customer-1'), 'Already in your wishlist', true],
+  ])(
+    'reports a failed add (%s) through the callback and changes nothing',
+    async (_name, stored, message, refuse) => {
+      if (refuse)
+        server.rules({
+          path: '/api/v1/customer/wish-list/add',
+          status: 409,
+          body: { errors: [{ code: 'wishlist', message }] },
+        });
+      const { provider, notes } = await setup(stored);
+      const wished = await wishedOnServer('token-customer-1');
+      const messages: string[] = [];
+      await provider.addToWishList(await productOf(wished[0]!), (m) => messages.push(m));
+      expect(messages).toEqual([message]);
+      expect(provider.wishIdList).toEqual([]);
+      expect(notes.count).toBe(1);
+    },
+  );
 
   it('reports the server message for a product no longer in the list and changes nothing', async () => {
     const { provider, notes } = await setup();
@@ -156,7 +165,33 @@ describe('the heart', () => {
     expect(notes.count).toBe(1);
   });
 
+  it('a double tap adds the product once, and removing it twice answers success both times', async () => {
+    const { provider, context } = await setup(tokenOf('token-customer-2'));
+    await provider.initWishList(context, 'en');
+    const product = await productOf(12);
+    const messages: string[] = [];
+    await Promise.all([
+      provider.addToWishList(product, (m) => messages.push(m)),
+      provider.addToWishList(product, (m) => messages.push(m)),
+    ]);
+    expect(provider.wishIdList).toEqual([12]);
+    expect(provider.wishList).toEqual([product]);
+    expect(await wishedOnServer('token-customer-2')).toEqual([12]);
+    await Promise.all([
+      provider.removeFromWishList(product, (m) => messages.push(m)),
+      provider.removeFromWishList(product, (m) => messages.push(m)),
+    ]);
+    expect(provider.wishIdList).toEqual([]);
+    expect(messages).toEqual([
+      'successfully added!',
+      'successfully added!',
+      'successfully removed!',
+      'successfully removed!',
+    ]);
+  });
+
   it('reports the reason phrase of a 404 remove', async () => {
+    server.rules({ path: '/api/v1/customer/wish-list/remove', status: 404 });
     const { provider } = await setup(tokenOf('token-customer-2'));
     const messages: string[] = [];
     await provider.removeFromWishList(await productOf(3), (m) => messages.push(m));

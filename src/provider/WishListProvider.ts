@@ -87,8 +87,12 @@ export class WishListProvider extends ChangeNotifier {
     const apiResponse = await this.wishListRepo.addWishList(product.id);
     if (apiResponse.isSuccess) {
       callback(messageOf(apiResponse));
-      (this._wishList ??= []).push(product);
-      this._wishIdList.push(product.id);
+      this._wishList ??= [];
+      // A double tap sends two adds; the store answers both, the list holds the product once.
+      if (!this._wishIdList.includes(product.id)) {
+        this._wishList.push(product);
+        this._wishIdList.push(product.id);
+      }
     } else {
       this.reportFailure(apiResponse, callback);
     }

@@ -109,3 +109,42 @@ export const SupportScreen = lazy(() =>
 export const HtmlViewerScreen = lazy(() =>
   import('./screens/html/HtmlViewerScreen').then((m) => ({ default: m.HtmlViewerScreen })),
 );
+export const NotFound = lazy(() => import('./base/NotFound').then((m) => ({ default: m.NotFound })));
+export const HomeScreen = lazy(() =>
+  import('./screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+);
+export const CartScreen = lazy(() =>
+  import('./screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })),
+);
+export const OrderScreen = lazy(() =>
+  import('./screens/order/OrderScreen').then((m) => ({ default: m.OrderScreen })),
+);
+export const PrescriptionOrderScreen = lazy(() =>
+  import('./screens/prescription/PrescriptionOrderScreen').then((m) => ({
+    default: m.PrescriptionOrderScreen,
+  })),
+);
+export const MenuScreen = lazy(() =>
+  import('./screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+);
+export const WishListScreen = lazy(() =>
+  import('./screens/wishlist/WishListScreen').then((m) => ({ default: m.WishListScreen })),
+);
+export const BranchesScreen = lazy(() =>
+  import('./screens/branch/BranchesScreen').then((m) => ({ default: m.BranchesScreen })),
+);
+export const RareProductScreen = lazy(() =>
+  import('./screens/rare/RareProductScreen').then((m) => ({ default: m.RareProductScreen })),
+);
+export const AllCatagoryScreen = lazy(() =>
+  import('./screens/category/AllCatagoryScreen').then((m) => ({ default: m.AllCatagoryScreen })),
+);
+export const MaintenanceMode = lazy(() =>
+  import('./screens/maintenance/MaintenanceMode').then((m) => ({ default: m.MaintenanceMode })),
+);
+export const BlockScreen = lazy(() =>
+  import('./screens/dashboard/BlockScreen').then((m) => ({ default: m.BlockScreen })),
+);
+export const EditProfileScreen = lazy(() =>
+  import('./screens/profile/EditProfileScreen').then((m) => ({ default: m.EditProfileScreen })),
+);

@@ -1,9 +1,16 @@
 import { doubleText } from '../JsonNumbers';
+import { Money } from '../../../helper/Money';
 import { Variation } from '../response/Product';
 import type { CartModel } from '../response/CartModel';
 import type { PickedFile } from '../PickedFile';
 
-/** One order line of the order body. */
+/** A price text to the cent ("19.37", ninety as "90.0"); a text that is no number stays as it is. */
+function centsText(price: string): string {
+  const value = Number(price);
+  return price.trim() !== '' && Number.isFinite(value) ? doubleText(Money.round(value)) : price;
+}
+
+/** One order line of the order body. Its money is sent in whole cents. */
 export class Cart {
   constructor(
     readonly productId: string,
@@ -31,13 +38,13 @@ export class Cart {
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {
       product_id: this.productId,
-      price: this.price,
+      price: centsText(this.price),
       variant: this.variant,
     };
     if (this.variation.length) out.variation = this.variation.map(Variation.toJson);
-    out.discount_amount = this.discountAmount;
+    out.discount_amount = Money.round(this.discountAmount);
     out.quantity = this.quantity;
-    out.tax_amount = this.taxAmount;
+    out.tax_amount = Money.round(this.taxAmount);
     return out;
   }
 }
@@ -59,7 +66,10 @@ export interface PlaceOrderFields {
   prescription: number;
 }
 
-/** The body of placing an order. The photos themselves are uploaded once the order is placed. */
+/**
+ * The body of placing an order, every amount in whole cents. The photos themselves are uploaded
+ * once the order is placed.
+ */
 export class PlaceOrderBody implements PlaceOrderFields {
   readonly cart: Cart[];
   readonly docFileList: readonly PickedFile[];
@@ -101,9 +111,9 @@ export class PlaceOrderBody implements PlaceOrderFields {
     // The photos' local paths, last picked first.
     if (this.docFileList.length) out.docFileList = [...this.docFileList].reverse().map((f) => f.path);
     if (this.presFileList.length) out.presFileList = [...this.presFileList].reverse().map((f) => f.path);
-    out.coupon_discount_amount = this.couponDiscountAmount;
+    out.coupon_discount_amount = Money.round(this.couponDiscountAmount);
     out.coupon_discount_title = this.couponDiscountTitle;
-    out.order_amount = this.orderAmount;
+    out.order_amount = Money.round(this.orderAmount);
     out.order_type = this.orderType;
     out.delivery_address_id = this.deliveryAddressId;
     out.payment_method = this.paymentMethod;

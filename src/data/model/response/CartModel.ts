@@ -1,6 +1,7 @@
 import { optInt, readJson, reqInt, reqNum, z } from '../JsonReader';
 import { doubleText } from '../JsonNumbers';
 import { NestedRecords } from '../NestedRecords';
+import { Money } from '../../../helper/Money';
 import { Product, Variation } from './Product';
 
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
@@ -14,13 +15,16 @@ const ownSchema = z.object({
   max_qty: optInt,
 });
 
-/** A finite amount that is not negative; catalogue data can make a discount exceed its price. */
+/**
+ * A finite amount to the cent that is not negative; catalogue data can make a discount exceed its
+ * price, and a line is charged in whole cents.
+ */
 const money = (value: number | null | undefined): number =>
-  value !== null && value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
+  value !== null && value !== undefined && Number.isFinite(value) && value > 0 ? Money.round(value) : 0;
 
 /**
- * One cart line. Its money is kept sane whatever the catalogue says: no price or tax below 0, and
- * the discounted price and the discount both stay within the price.
+ * One cart line. Its money is kept sane whatever the catalogue says: whole cents, no price or tax
+ * below 0, and the discounted price and the discount both stay within the price.
  */
 export class CartModel {
   readonly price: number;

@@ -1,0 +1,181 @@
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faEye, faEyeSlash } from '@fortawesome/free-regular-svg-icons';
+import { useState, type KeyboardEvent, type RefObject } from 'react';
+import { argb } from '../../theme/argb';
+
+export type InputType = 'text' | 'phone' | 'email' | 'number' | 'password' | 'multiline' | 'url';
+export type InputAction = 'next' | 'done' | 'search' | 'send' | 'go';
+export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+/** Only digits and "+" survive in a phone field, typed or pasted. */
+export function phoneFilter(text: string): string {
+  return text.replace(/[^0-9+]/g, '');
+}
+
+export interface CustomTextFieldProps {
+  hintText: string;
+  /** The field's text, held by the calling page. */
+  value: string;
+  onChanged?: (text: string) => void;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  nextFocus?: RefObject<HTMLInputElement | null>;
+  inputType?: InputType;
+  inputAction?: InputAction;
+  fillColor?: string;
+  maxLines?: number;
+  isPassword?: boolean;
+  isIcon?: boolean;
+  autofocus?: boolean;
+  isShowSuffixIcon?: boolean;
+  isShowPrefixIcon?: boolean;
+  onTap?: () => void;
+  onSuffixTap?: () => void;
+  suffixIconUrl?: string;
+  prefixIconUrl?: string;
+  onSubmit?: (text: string) => void;
+  isEnabled?: boolean;
+  capitalization?: Capitalization;
+  /** The field's accessible name; the hint when absent. */
+  label?: string;
+  autoComplete?: string;
+  id?: string;
+}
+
+const KEYBOARD: Record<
+  InputType,
+  { type: string; inputMode?: 'tel' | 'email' | 'numeric' | 'url' | 'text' }
+> = {
+  text: { type: 'text' },
+  multiline: { type: 'text' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'email', inputMode: 'email' },
+  number: { type: 'text', inputMode: 'numeric' },
+  url: { type: 'url', inputMode: 'url' },
+  password: { type: 'password' },
+};
+
+/** The app's filled, rounded text input. */
+export function CustomTextField({
+  hintText,
+  value,
+  onChanged,
+  focusNode,
+  nextFocus,
+  inputType = 'text',
+  inputAction = 'next',
+  fillColor,
+  maxLines = 1,
+  isPassword = false,
+  isIcon = false,
+  autofocus = false,
+  isShowSuffixIcon = false,
+  isShowPrefixIcon = false,
+  onTap,
+  onSuffixTap,
+  suffixIconUrl,
+  prefixIconUrl,
+  onSubmit,
+  isEnabled = true,
+  capitalization = 'none',
+  label,
+  autoComplete,
+  id,
+}: CustomTextFieldProps) {
+  const theme = useTheme();
+  const [obscure, setObscure] = useState(true);
+  const textColor = theme.typography.bodySmall.color ?? theme.palette.text.primary;
+  const hidden = isPassword && obscure;
+  const keyboard = KEYBOARD[inputType];
+
+  const change = (text: string) => {
+    onChanged?.(inputType === 'phone' ? phoneFilter(text) : text);
+  };
+  const submit = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (maxLines > 1 && !event.ctrlKey && !event.metaKey) return;
+    event.preventDefault();
+    if (nextFocus?.current) nextFocus.current.focus();
+    else onSubmit?.(value);
+  };
+
+  let suffix = null;
+  if (isShowSuffixIcon && isPassword) {
+    suffix = (
+      <IconButton
+        onClick={() => setObscure((o) => !o)}
+        edge="end"
+        aria-label={obscure ? 'show password' : 'hide password'}
+        sx={{ color: theme.palette.hint, opacity: 0.3 }}
+      >
+        <FontAwesomeIcon icon={obscure ? faEyeSlash : faEye} />
+      </IconButton>
+    );
+  } else if (isShowSuffixIcon && isIcon && suffixIconUrl) {
+    suffix = (
+      <IconButton onClick={onSuffixTap} edge="end" aria-label={hintText}>
+        <img src={suffixIconUrl} alt="" width={15} height={15} />
+      </IconButton>
+    );
+  }
+
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      variant="filled"
+      hiddenLabel
+      size="small"
+      value={value}
+      placeholder={hintText}
+      disabled={!isEnabled}
+      autoFocus={autofocus}
+      multiline={maxLines > 1}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      type={hidden ? 'password' : keyboard.type === 'password' ? 'text' : keyboard.type}
+      onChange={(event) => change(event.target.value)}
+      onClick={onTap}
+      onKeyDown={submit}
+      inputRef={focusNode}
+      autoComplete={autoComplete}
+      slotProps={{
+        htmlInput: {
+          'aria-label': label ?? hintText,
+          inputMode: keyboard.inputMode,
+          enterKeyHint: inputAction,
+          autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
+          dir: inputType === 'phone' || inputType === 'email' ? 'ltr' : undefined,
+          style: { textAlign: 'start' },
+        },
+        input: {
+          disableUnderline: true,
+          startAdornment:
+            isShowPrefixIcon && prefixIconUrl ? (
+              <InputAdornment position="start" sx={{ ml: '20px', mr: '10px', minWidth: 23, maxHeight: 20 }}>
+                <img src={prefixIconUrl} alt="" height={20} />
+              </InputAdornment>
+            ) : undefined,
+          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+          sx: {
+            borderRadius: '10px',
+            backgroundColor: fillColor ?? theme.palette.secondary.main,
+            '&:hover, &.Mui-focused': { backgroundColor: fillColor ?? theme.palette.secondary.main },
+            px: '22px',
+            py: '16px',
+            fontSize: 16,
+            fontWeight: 400,
+            color: textColor,
+            caretColor: theme.palette.primary.main,
+            '& input, & textarea': { p: 0 },
+            '& input::placeholder, & textarea::placeholder': {
+              fontSize: 12,
+              color: argb(0xffa0a4a8),
+              opacity: 1,
+            },
+          },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../base/PlaceholderPage';
+
+export function BranchesScreen() {
+  return <PlaceholderPage name="BranchesScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../base/PlaceholderPage';
+
+export function PrescriptionOrderScreen() {
+  return <PlaceholderPage name="PrescriptionOrderScreen" />;
+}

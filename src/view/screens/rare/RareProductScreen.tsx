@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../base/PlaceholderPage';
+
+export function RareProductScreen() {
+  return <PlaceholderPage name="RareProductScreen" />;
+}
