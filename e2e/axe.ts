@@ -1,9 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+/** Scans what the page shows now with axe; any violation fails the test with its rule and nodes. */
+export async function expectNoAxeViolations(page: Page, exclude: string[] = []) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 /**
- * The page's accessibility faults. Colour contrast is left out: white on the store's green
- * (#42B783) is the brand's given palette, which the app does not choose.
+ * The page's accessibility faults, colour contrast left out: white on the store's green (#42B783)
+ * and green text on white are the brand's given palette, which the app does not choose.
  */
 export async function axeViolations(page: Page) {
   const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
