@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Product } from '../data/model/response/Product';
 import { ConfigModel } from '../data/model/response/ConfigModel';
 import { SplashProvider } from '../provider/SplashProvider';
-import { useRead } from '../helper/StateObjects';
+import { useStateRoot } from '../helper/StateObjects';
+import type { StateRoot } from '../provider/StateRoot';
 import { seedConfig, type StoreKind } from '../../server/seed/config';
 import { renderInApp, type InAppOptions } from '../test/renderInApp';
 
@@ -24,9 +25,13 @@ export function configFor(kind: StoreKind = 'pharmacy', appTheme: Record<string,
   return ConfigModel.fromJson(json);
 }
 
+function loadConfig(root: StateRoot, config: ConfigModel) {
+  root.lookup(SplashProvider).configModel = config;
+}
+
 function WithConfig({ config, children }: { config: ConfigModel; children: ReactNode }) {
   // The configuration is always loaded before a product shows.
-  useRead(SplashProvider).configModel = config;
+  loadConfig(useStateRoot(), config);
   return <>{children}</>;
 }
 
