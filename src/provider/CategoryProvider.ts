@@ -19,6 +19,7 @@ export class CategoryProvider extends ChangeNotifier {
   private _isLoading = false;
   private _offsetList: string[] = [];
   private _failedPage: string | null = null;
+  private _firstPageLoading = false;
   // Bumped when the category shown changes, so answers for the one before are dropped.
   private _generation = 0;
   private _selectedCategoryId = '0';
@@ -50,6 +51,10 @@ export class CategoryProvider extends ChangeNotifier {
   /** The page whose request failed last, for the grid to offer again; null when none. */
   get failedPage(): string | null {
     return this._failedPage;
+  }
+  /** True while a first page is on its way, so an empty list is not taken for an empty category. */
+  get firstPageLoading(): boolean {
+    return this._firstPageLoading;
   }
   /** The category whose pages `offsetList` counts. */
   get selectedCategoryId(): string {
@@ -109,8 +114,13 @@ export class CategoryProvider extends ChangeNotifier {
     this._selectedCategoryId = categoryId;
     this._failedPage = null;
     const generation = this._generation;
+    if (offset === '1' && !this._firstPageLoading) {
+      this._firstPageLoading = true;
+      if (!this._categoryProductList?.length) this.notifyListeners();
+    }
     const apiResponse = await this.categoryRepo.getCategoryProductList(categoryId, languageCode, offset);
     if (generation !== this._generation || categoryId !== this._selectedCategoryId) return;
+    if (offset === '1') this._firstPageLoading = false;
     const page = readBody(apiResponse, (data) => ProductModel.fromJson(data));
     if (!page.ok) {
       console.log(page.failure.errorMessage);
@@ -140,6 +150,7 @@ export class CategoryProvider extends ChangeNotifier {
     this._offsetList = [];
     this._selectedCategoryId = '0';
     this._failedPage = null;
+    this._firstPageLoading = false;
     this._isLoading = false;
     this._generation++;
   }

@@ -21,6 +21,7 @@ export class ProductProvider extends ChangeNotifier {
   private _popularPageSize = 0;
   private _offsetList: string[] = [];
   private _popularFailedPage: string | null = null;
+  private _popularFirstPageLoading = false;
   // Bumped by every reload, so answers to pages asked before it are dropped.
   private _popularGeneration = 0;
   private _variationIndex: number[] = [];
@@ -60,6 +61,10 @@ export class ProductProvider extends ChangeNotifier {
   /** The popular page whose request failed last, for the grid to offer again; null when none. */
   get popularFailedPage(): string | null {
     return this._popularFailedPage;
+  }
+  /** True while a first page is on its way, so an empty list is not taken for an empty store. */
+  get popularFirstPageLoading(): boolean {
+    return this._popularFirstPageLoading;
   }
   /** Entry i: the index of the chosen value of choice option i of the open product. */
   get variationIndex(): number[] {
@@ -107,13 +112,15 @@ export class ProductProvider extends ChangeNotifier {
     }
     // Counted before the request, so a second call for the same page sends nothing.
     this._offsetList.push(offset);
-    if (this._popularFailedPage !== null) {
-      this._popularFailedPage = null;
-      this.notifyListeners();
-    }
+    this._popularFailedPage = null;
     const generation = this._popularGeneration;
+    if (offset === '1' && !this._popularFirstPageLoading) {
+      this._popularFirstPageLoading = true;
+      if (this._popularProductList.length === 0) this.notifyListeners();
+    }
     const apiResponse = await this.productRepo.getPopularProductList(offset, languageCode);
     if (generation !== this._popularGeneration) return;
+    if (offset === '1') this._popularFirstPageLoading = false;
     const page = readBody(apiResponse, (data) => {
       const model = ProductModel.fromJson(data);
       if (!model.products) throw new JsonReadError('ProductModel: products: missing');
