@@ -101,7 +101,7 @@ export function AllCatagoryScreen() {
             </ButtonBase>
           </Box>
         ))}
-      <Dialog open={popUp} onClose={() => setPopUp(false)} maxWidth={false}>
+      <Dialog open={popUp} onClose={() => setPopUp(false)} maxWidth={false} disablePortal>
         <Box sx={{ width: 600, maxWidth: '100%', height: 550 }}>
           <CategoryPopUp />
         </Box>

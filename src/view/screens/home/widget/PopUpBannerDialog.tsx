@@ -25,6 +25,8 @@ export function PopUpBannerDialog({
       open={open}
       onClose={onClose}
       maxWidth={false}
+      // Inside the page, so a page opened from the banner covers it.
+      disablePortal
       slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 0, overflow: 'visible' } } }}
     >
       <Box
