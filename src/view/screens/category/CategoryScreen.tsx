@@ -148,7 +148,8 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
                   '& .MuiTab-root': {
                     minHeight: TAB_HEIGHT,
                     textTransform: 'none',
-                    color: ColorResources.getGreyColor(theme),
+                    // The store's grey is too faint on white to read; the theme's secondary text is not.
+                    color: theme.palette.text.secondary,
                   },
                   '& .MuiTab-root.Mui-selected': {
                     color: theme.typography.bodySmall.color ?? theme.palette.text.primary,
