@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
 import { CategoryProvider } from '../../../provider/CategoryProvider';
@@ -17,14 +18,16 @@ afterEach(() => {
   server.control.reset();
 });
 
-let loadCategories: () => Promise<void> = async () => {};
+const kit = { load: async () => {} };
 /** The page, with a way to load the categories as the home page would. */
 function Page() {
   const context = useScreenContext();
-  loadCategories = async () => {
-    await context.read(SplashProvider).initConfig({});
-    await context.read(CategoryProvider).getCategoryList(context, 'en');
-  };
+  useEffect(() => {
+    kit.load = async () => {
+      await context.read(SplashProvider).initConfig({});
+      await context.read(CategoryProvider).getCategoryList(context, 'en');
+    };
+  });
   return <AllCatagoryScreen />;
 }
 
@@ -32,7 +35,7 @@ describe('the all-categories page', () => {
   it('shows placeholders until the home page has loaded the categories, then a card each', async () => {
     const app = await renderInApp(<Page />, { baseUrl: server.url });
     expect(screen.getByTestId('category-shimmer')).toBeInTheDocument();
-    await act(() => loadCategories());
+    await act(() => kit.load());
     const grid = await screen.findByTestId('all-categories');
     expect(grid.children).toHaveLength(8);
     expect(screen.queryByText('View all')).toBeNull();
@@ -47,7 +50,7 @@ describe('the all-categories page', () => {
   it('says so when the store has no categories', async () => {
     server.rules({ path: '/api/v1/categories', status: 200, body: [] });
     await renderInApp(<Page />, { baseUrl: server.url });
-    await act(() => loadCategories());
+    await act(() => kit.load());
     expect(await screen.findByText('No category available')).toBeInTheDocument();
   });
 });

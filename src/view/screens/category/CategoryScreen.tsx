@@ -20,6 +20,16 @@ export interface CategoryScreenProps {
   categoryModel: CategoryModel;
 }
 
+// Read by screen readers, not shown: the grid's heading under the tabs.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const HEADER_HEIGHT = 200;
 const TAB_HEIGHT = 50;
 const TITLE_HEIGHT = 50;
@@ -70,9 +80,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
   };
 
   return (
-    <Box
-      sx={(theme) => ({ minHeight: '100vh', backgroundColor: ColorResources.getBackgroundColor(theme) })}
-    >
+    <Box sx={(theme) => ({ minHeight: '100vh', backgroundColor: ColorResources.getBackgroundColor(theme) })}>
       {isDesktop && (
         <Box component="header" sx={{ height: APP_BAR_HEIGHT }}>
           <MainAppBar />
@@ -164,6 +172,9 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
             </Box>
           </Box>
           <Box component="main" sx={{ pt: '20px', px: 1, maxWidth: 1170, mx: 'auto' }}>
+            <Typography component="h2" sx={visuallyHidden}>
+              {selectedTab === 0 ? 'All' : (subCategories[selectedTab - 1]?.name ?? '')}
+            </Typography>
             <CategoryProductView key={gridKey} categoryId={String(shownId)} />
           </Box>
         </>

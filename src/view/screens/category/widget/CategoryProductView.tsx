@@ -7,12 +7,7 @@ import { ProductGrid } from '../../../base/product/ProductGrid';
 import { nextPage } from '../../home/widget/paging';
 
 /** The paged product grid of one category; the next page of 10 loads at the end of the list. */
-export function CategoryProductView({
-  categoryId,
-}: {
-  categoryId: string;
-  productType?: ProductType;
-}) {
+export function CategoryProductView({ categoryId }: { categoryId: string; productType?: ProductType }) {
   const provider = useWatch(CategoryProvider);
   const languageCode = useWatch(LocalizationProvider).locale.languageCode;
 

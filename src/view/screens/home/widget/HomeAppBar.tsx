@@ -2,7 +2,13 @@ import { Badge, Box, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createElement } from 'react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { faBars, faCartShopping, faLocationDot, faMagnifyingGlass, faPhone } from '@fortawesome/free-solid-svg-icons';
+import {
+  faBars,
+  faCartShopping,
+  faLocationDot,
+  faMagnifyingGlass,
+  faPhone,
+} from '@fortawesome/free-solid-svg-icons';
 import { faBell } from '@fortawesome/free-regular-svg-icons';
 import { useRead, useWatch } from '../../../../helper/StateObjects';
 import { useNavigator } from '../../../../helper/NavigatorView';
@@ -27,7 +33,15 @@ function CartAction() {
       <Badge
         badgeContent={cart.cartList.length}
         showZero
-        sx={{ '& .MuiBadge-badge': { backgroundColor: '#E53935', color: '#FFFFFF', fontSize: 8, top: -7, right: -7 } }}
+        sx={{
+          '& .MuiBadge-badge': {
+            backgroundColor: '#E53935',
+            color: '#FFFFFF',
+            fontSize: 8,
+            top: -7,
+            right: -7,
+          },
+        }}
       >
         <FontAwesomeIcon icon={faCartShopping} />
       </Badge>
@@ -60,7 +74,12 @@ export function HomeAppBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => vo
             <FontAwesomeIcon icon={faBars} />
           </IconButton>
         )}
-        <Box component="img" src="/assets/image/logo.png" alt={config?.ecommerce_name ?? ''} sx={{ width: 70, mx: 1 }} />
+        <Box
+          component="img"
+          src="/assets/image/logo.png"
+          alt={config?.ecommerce_name ?? ''}
+          sx={{ width: 70, mx: 1 }}
+        />
         <Box sx={{ flex: 1 }} />
         {config?.show_branch_addresses === 1 && (
           <IconButton

@@ -87,7 +87,10 @@ export function HomeTiles() {
   return (
     <>
       {services.length > 0 && (
-        <Box data-testid="service-row" sx={{ display: 'flex', gap: '10px', height: 120, px: '10px', mb: '5px' }}>
+        <Box
+          data-testid="service-row"
+          sx={{ display: 'flex', gap: '10px', height: 120, px: '10px', mb: '5px' }}
+        >
           {services.map((key) => (
             <ButtonBase
               key={key}

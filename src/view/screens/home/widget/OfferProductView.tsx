@@ -24,10 +24,15 @@ export function OfferProductView() {
         pb: '20px',
       })}
     >
-      <TitleWidget title={translate('offer_product')} onTap={() => navigator.pushNamed(Routes.OFFER_SCREEN)} />
+      <TitleWidget
+        title={translate('offer_product')}
+        onTap={() => navigator.pushNamed(Routes.OFFER_SCREEN)}
+      />
       <Box sx={{ height: 285 }}>
         {offers.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', pt: 4 }}>{translate('no_offer_product_available')}</Typography>
+          <Typography sx={{ textAlign: 'center', pt: 4 }}>
+            {translate('no_offer_product_available')}
+          </Typography>
         ) : (
           <Box
             sx={{
@@ -41,7 +46,10 @@ export function OfferProductView() {
             }}
           >
             {offers.map((product, i) => (
-              <Box key={product.id ?? i} sx={{ flex: '0 0 auto', width: 180, height: '100%', display: 'flex' }}>
+              <Box
+                key={product.id ?? i}
+                sx={{ flex: '0 0 auto', width: 180, height: '100%', display: 'flex' }}
+              >
                 <ProductWidgetVertical product={product} />
               </Box>
             ))}

@@ -15,7 +15,12 @@ export function ProductView(_props: { productType: ProductType }) {
   const translate = useTranslate();
   const list = products.popularProductList;
   const failed = products.popularFailedPage;
-  const next = nextPage(products.offsetList.length, products.popularPageSize, products.isLoading, failed !== null);
+  const next = nextPage(
+    products.offsetList.length,
+    products.popularPageSize,
+    products.isLoading,
+    failed !== null,
+  );
   const ask = (page: string) => {
     products.showBottomLoader();
     void products.getPopularProductList(page, false, languageCode);

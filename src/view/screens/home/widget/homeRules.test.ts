@@ -22,10 +22,13 @@ describe('pop-up banner turns', () => {
   it.each([
     ['seen this start', true, false],
     ['shown on this page already', false, true],
-  ])('shows nothing when %s, but still starts the turns over after the last', (_n, firstLoaded, alreadyShown) => {
-    expect(nextPopUp(firstLoaded, ['0', '1', '2'], 3, alreadyShown)).toEqual({ index: null, shown: [] });
-    expect(nextPopUp(firstLoaded, ['0'], 3, alreadyShown)).toEqual({ index: null, shown: ['0'] });
-  });
+  ])(
+    'shows nothing when %s, but still starts the turns over after the last',
+    (_n, firstLoaded, alreadyShown) => {
+      expect(nextPopUp(firstLoaded, ['0', '1', '2'], 3, alreadyShown)).toEqual({ index: null, shown: [] });
+      expect(nextPopUp(firstLoaded, ['0'], 3, alreadyShown)).toEqual({ index: null, shown: ['0'] });
+    },
+  );
 
   it.each<[string | null | undefined, string | null]>([
     ['https://example.com/sale?x=1', 'https://example.com/sale?x=1'],
@@ -43,7 +46,12 @@ describe('pop-up banner turns', () => {
 
 describe('home tiles by store kind', () => {
   it.each([
-    ['pharmacy', true, ['Medical_Insurance', 'help_and_support', 'browse_categories'], ['Consult_pharmacist', 'special_offers']],
+    [
+      'pharmacy',
+      true,
+      ['Medical_Insurance', 'help_and_support', 'browse_categories'],
+      ['Consult_pharmacist', 'special_offers'],
+    ],
     ['pharmacy', false, ['help_and_support', 'browse_categories'], ['Consult_pharmacist', 'special_offers']],
     ['pharmaceutical_company', true, [], ['rare_products', 'special_offers']],
     ['wholesale_grocery', true, [], ['special_offers']],
@@ -72,7 +80,10 @@ describe('grid and paging rules', () => {
     [1, undefined, false, false, null],
     [1, 25, true, false, null],
     [1, 25, false, true, null],
-  ])('after %i pages of %s (loading %s, failed %s) the next page is %s', (asked, total, loading, failed, next) => {
-    expect(nextPage(asked, total, loading, failed)).toBe(next);
-  });
+  ])(
+    'after %i pages of %s (loading %s, failed %s) the next page is %s',
+    (asked, total, loading, failed, next) => {
+      expect(nextPage(asked, total, loading, failed)).toBe(next);
+    },
+  );
 });

@@ -1,6 +1,7 @@
+/* global window, document, localStorage, fetch */
 // Scrolls the home page's popular products through 30 pages in Chromium and prints how long page 1
 // and page 30 took to appear and the JS heap after page 30. The store's pages are synthetic, so the
-// figures measure the app, not the seed catalogue. Run after `npx vite build`: node bench/popular.mjs
+// figures measure the app, not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
 import { createRequire } from 'node:module';
 import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -26,7 +27,8 @@ const url = await new Promise((resolve, reject) => {
 });
 
 const exe =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
 const browser = await chromium.launch({ executablePath: exe, args: ['--enable-precise-memory-info'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -57,7 +59,9 @@ try {
   times.push(await appear(10, () => page.goto(url)));
   for (let n = 2; n <= PAGES; n++) {
     times.push(
-      await appear(n * 10, () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))),
+      await appear(n * 10, () =>
+        page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)),
+      ),
     );
   }
   const cdp = await page.context().newCDPSession(page);
