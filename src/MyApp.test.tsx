@@ -14,6 +14,14 @@ import { SplashProvider } from './provider/SplashProvider';
 import { useTranslate } from './localization/LocalizationScope';
 import { AppLocalization } from './localization/AppLocalization';
 
+// The route table is under test, not the category page: a stand-in shows what it was handed.
+vi.mock('./view/screens/category/CategoryScreen', async () => {
+  const { PlaceholderPage } = await import('./view/base/PlaceholderPage');
+  return {
+    CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
+
 let root: StateRoot;
 let initConfig: MockInstance<SplashProvider['initConfig']>;
 
