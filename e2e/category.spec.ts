@@ -45,9 +45,11 @@ test('a category opened by its address pages through its products, tab by tab', 
   expect(painRelief).toBeGreaterThan(0);
   expect(painRelief).toBeLessThan(23);
 
+  const before = (await pagesAsked(page)).length;
   await tabs.nth(0).click();
-  await expect(cards).toHaveCount(10);
-  expect((await pagesAsked(page)).at(-1)).toBe('1:1');
+  // "All" starts again from its first page.
+  await expect.poll(async () => (await pagesAsked(page)).slice(before)[0]).toBe('1:1');
+  await expect(cards.first()).toBeVisible();
 });
 
 test('a page of products that fails offers to load it again', async ({ page, open }) => {

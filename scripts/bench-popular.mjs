@@ -1,4 +1,4 @@
-/* global window, document, localStorage, fetch */
+/* global window, document, localStorage */
 // Scrolls the home page's popular products through 30 pages in Chromium and prints how long page 1
 // and page 30 took to appear and the JS heap after page 30. The store's pages are synthetic, so the
 // figures measure the app, not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
