@@ -18,6 +18,7 @@ import { OrderRepo } from '../data/repository/OrderRepo';
 import { LocationRepo } from '../data/repository/LocationRepo';
 import { SocialLoginModel } from '../data/model/body/SocialLoginModel';
 import type { VerifyPhoneCallbacks } from '../platform/phoneVerification/PhoneVerification';
+import { UserInfoModel } from '../data/model/response/UserInfoModel';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 let world: AccountWorld;
@@ -310,6 +311,122 @@ describe('an expired sign-in', () => {
     expect(world.navigator.pages.map((p) => p.settings.name)).toEqual(['/login']);
     await world.profile.getUserInfo(world.context);
     expect(bearer(ProfileUris.CUSTOMER_INFO)).toBe('Bearer null');
+  });
+});
+
+describe('an expired sign-in forgets the customer like a sign-out', () => {
+  it('clears the state objects, leaves push messaging and returns to the guest header', async () => {
+    await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
+    const sentToken = lastRequest(server.control, AuthUris.TOKEN).body;
+    await world.profile.getUserInfo(world.context);
+    await world.chat.getChatList(world.context);
+    await world.notifications.initNotificationList(world.context);
+    expect(world.devices.push.topics.has('market')).toBe(true);
+    accounts(server.store).tokens.clear();
+
+    await world.chat.getChatList(world.context);
+
+    await eventually(() => world.devices.push.calls.includes('deleteToken'));
+    expect({
+      profile: world.profile.userInfoModel,
+      chat: world.chat.chatList.length,
+      notifications: world.notifications.notificationList,
+      topic: world.devices.push.topics.has('market'),
+      header: world.client.headers.Authorization,
+    }).toEqual({
+      profile: undefined,
+      chat: 0,
+      notifications: undefined,
+      topic: false,
+      header: 'Bearer null',
+    });
+
+    // The next customer's sign-in gives the store another push token than the expired account holds.
+    await world.auth.login('+201004445566', SEED_ACCOUNT_PASSWORD);
+    expect(lastRequest(server.control, AuthUris.TOKEN).body).not.toEqual(sentToken);
+  });
+});
+
+describe('answers that arrive after the sign-out', () => {
+  const slow = (path: string) => server.rules({ path, delayMs: 300 });
+
+  it.each([
+    [
+      'profile',
+      ProfileUris.CUSTOMER_INFO,
+      (w: AccountWorld) => w.profile.getUserInfo(w.context),
+      (w: AccountWorld) => w.profile.userInfoModel,
+      undefined,
+    ],
+    [
+      'chat',
+      '/api/v1/customer/message/get',
+      (w: AccountWorld) => w.chat.getChatList(w.context),
+      (w: AccountWorld) => w.chat.chatList.length,
+      0,
+    ],
+    [
+      'notifications',
+      '/api/v1/notifications',
+      (w: AccountWorld) => w.notifications.initNotificationList(w.context),
+      (w: AccountWorld) => w.notifications.notificationList,
+      undefined,
+    ],
+    [
+      'sent chat message',
+      '/api/v1/customer/message/send',
+      (w: AccountWorld) => w.chat.sendMessage('hello', w.auth.getUserToken(), '1', w.context),
+      (w: AccountWorld) => w.chat.chatList.length,
+      0,
+    ],
+    [
+      'profile update',
+      ProfileUris.UPDATE_PROFILE,
+      (w: AccountWorld) =>
+        w.profile.updateUserInfo(
+          UserInfoModel.create({ f_name: 'Old', l_name: 'Customer', phone: '+201001112233' }),
+          '',
+          undefined,
+          w.auth.getUserToken(),
+        ),
+      (w: AccountWorld) => w.profile.userInfoModel,
+      undefined,
+    ],
+  ])('a late %s answer fills nothing in', async (_name, path, load, read, empty) => {
+    await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
+    slow(path);
+    const loading = load(world);
+    await eventually(() => server.control.requests.some((r) => r.path.startsWith(path)));
+    await world.auth.clearSharedData();
+    await loading;
+    expect(read(world)).toEqual(empty);
+  });
+
+  it('a late wishlist, order list or address list fills nothing in', async () => {
+    await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD);
+    const wishes = new WishListProvider(new WishListRepo(world.client), new ProductRepo(world.client));
+    const orders = new OrderProvider(new OrderRepo(world.client));
+    const addresses = new LocationProvider(new LocationRepo(world.client));
+    // The wishlist itself answers at once; the details of its products come late.
+    server.rules({ path: '/api/v1/products/details', delayMs: 300, count: 20 });
+    slow('/api/v1/customer/order/list');
+    slow('/api/v1/customer/address/list');
+    const loading = Promise.all([
+      wishes.initWishList(world.context, 'en'),
+      orders.getOrderList(world.context),
+      addresses.initAddressList(world.context),
+    ]);
+    await eventually(() =>
+      server.control.requests.some((r) => r.path.startsWith('/api/v1/products/details')),
+    );
+    await world.auth.clearSharedData();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect([wishes.wishList, orders.runningOrderList, addresses.addressList]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

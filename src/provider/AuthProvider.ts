@@ -27,6 +27,17 @@ export function onSignOut(listener: SignOutListener): () => void {
   return () => signOutListeners.delete(listener);
 }
 
+/** Forgets everything registered with `onSignOut`; every kind of sign-out ends with it. */
+export function forgetSignedInCustomer(): void {
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.log(`Sign-out clean-up failed: ${String(e)}`);
+    }
+  }
+}
+
 /** Sign-in, sign-up, password reset, the login token and signing out. */
 export class AuthProvider extends ChangeNotifier {
   private _isLoading = false;
@@ -158,13 +169,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       return await this.authRepo.clearSharedData();
     } finally {
-      for (const listener of [...signOutListeners]) {
-        try {
-          listener();
-        } catch (e) {
-          console.log(`Sign-out clean-up failed: ${String(e)}`);
-        }
-      }
+      forgetSignedInCustomer();
       this._isLoading = false;
       this.notifyListeners();
     }

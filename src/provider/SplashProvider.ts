@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { SplashRepo } from '../data/repository/SplashRepo';
 import { ConfigModel, type BaseUrls } from '../data/model/response/ConfigModel';
+import { forgetSignedInCustomer } from './AuthProvider';
 
 export class SplashProvider extends ChangeNotifier {
   configModel: ConfigModel | undefined;
@@ -31,7 +32,10 @@ export class SplashProvider extends ChangeNotifier {
     return this.splashRepo.initSharedData();
   }
 
+  /** The sign-out after an expired sign-in: the device store, and the customer's memory at once. */
   removeSharedData(): Promise<boolean> {
-    return this.splashRepo.removeSharedData();
+    const done = this.splashRepo.removeSharedData();
+    forgetSignedInCustomer();
+    return done;
   }
 }

@@ -82,13 +82,14 @@ describe('loading the wishlist', () => {
     expect(notes.count).toBe(1);
   });
 
-  it('signs an expired sign-in out to the login page, lists empty and no notification', async () => {
+  it('signs an expired sign-in out to the login page; the list is forgotten as at any sign-out', async () => {
     const { provider, context, notes, store, navigator } = await setup({
       token: JSON.stringify({ t: 's', v: 'expired' }),
     });
     await provider.initWishList(context, 'en');
-    expect(provider.wishList).toEqual([]);
-    expect(notes.count).toBe(0);
+    expect([provider.wishList, provider.wishIdList]).toEqual([undefined, []]);
+    // The one notification is the sign-out's forgetting, not a loaded list.
+    expect(notes.count).toBe(1);
     expect(store.keys).toEqual([]);
     expect(navigator.currentRouteName).toBe('/login');
   });

@@ -7,6 +7,7 @@ import { SignUpModel } from '../model/body/SignUpModel';
 import { SocialLoginModel } from '../model/body/SocialLoginModel';
 import { AppConstants } from '../../utill/AppConstants';
 import { platform } from '../../platform/Platform';
+import { leavePushMessaging, withinLimit } from './pushSignOut';
 
 export const AuthUris = {
   REGISTER: '/api/v1/auth/registration',
@@ -28,8 +29,7 @@ export const SIGN_OUT_KEYS = [
   AppConstants.SEARCH_ADDRESS,
 ] as const;
 
-/** How long a push-service call may take before sign-in or sign-out goes on without it. */
-export const PUSH_CALL_LIMIT_MS = 10_000;
+export { PUSH_CALL_LIMIT_MS } from './pushSignOut';
 
 export class AuthRepo {
   constructor(
@@ -123,26 +123,11 @@ export class AuthRepo {
   async clearSharedData(): Promise<boolean> {
     this.restClient.updateHeader(null);
     for (const key of SIGN_OUT_KEYS) await this.store.remove(key);
-    const push = platform().push;
-    await Promise.allSettled([
-      withinLimit(push.unsubscribeFromTopic(AppConstants.TOPIC)),
-      withinLimit(push.deleteToken()),
-    ]).then((results) => {
-      for (const r of results)
-        if (r.status === 'rejected') console.log(`Push clean-up at sign-out failed: ${String(r.reason)}`);
-    });
+    await leavePushMessaging();
     return true;
   }
 
   private async send(path: string, data: Record<string, unknown>): Promise<ApiResponse> {
     return apiCall(() => this.restClient.post(path, data));
   }
-}
-
-function withinLimit<T>(call: Promise<T>, ms = PUSH_CALL_LIMIT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The push service did not answer in time')), ms);
-  });
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
 }

@@ -3,6 +3,7 @@ import type { DeviceStore } from '../../platform/deviceStore/DeviceStore';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { getApi } from './apiCall';
 import { AppConstants } from '../../utill/AppConstants';
+import { leavePushMessaging } from './pushSignOut';
 
 export class SplashRepo {
   constructor(
@@ -26,9 +27,14 @@ export class SplashRepo {
     return true;
   }
 
-  /** The full clear: every key goes, and later requests no longer carry the rejected token. */
+  /**
+   * The full clear after an expired sign-in: every key goes, later requests no longer carry the
+   * rejected token, and the device leaves push messaging as at any sign-out.
+   */
   async removeSharedData(): Promise<boolean> {
     this.restClient.updateHeader(null);
-    return this.store.clear();
+    const cleared = await this.store.clear();
+    await leavePushMessaging();
+    return cleared;
   }
 }

@@ -1,4 +1,5 @@
 import { HttpFailure } from './exception/AppExceptions';
+import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 import { pickedFileName, type PickedFile } from '../../model/PickedFile';
 
 /** The server's answer to an upload, as it arrived. */
@@ -38,6 +39,7 @@ export async function sendMultipart(
     const content = part.contentType ? new Blob([blob], { type: part.contentType }) : blob;
     form.append(part.field, content, pickedFileName(part.file));
   }
+  const session = SignInSession.current();
   let response: Response;
   try {
     response = await fetcher(url, {
@@ -48,5 +50,7 @@ export async function sendMultipart(
   } catch (e) {
     throw new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
   }
+  // The answer of a customer who signed out meanwhile must not reach the next one's screens.
+  if (!SignInSession.isCurrent(session)) throw new HttpFailure('cancel', SIGNED_OUT_MEANWHILE);
   return { statusCode: response.status, reasonPhrase: response.statusText, text: () => response.text() };
 }

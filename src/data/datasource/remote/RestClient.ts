@@ -9,6 +9,7 @@ import {
   type HttpFailureKind,
   type HttpReply,
 } from './exception/AppExceptions';
+import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 
 export const TIMEOUT_MS = 30_000;
 
@@ -41,11 +42,16 @@ export class RestClient {
       clarifyTimeoutError: true,
     };
     this.updateHeader(this.token);
+    keepContentType(engine);
     loggingInterceptor.attach(engine);
   }
 
-  /** Sets the login token and rebuilds the default headers; null returns to the guest form. */
+  /**
+   * Sets the login token and rebuilds the default headers; null returns to the guest form. Dropping
+   * or replacing a token ends that sign-in: answers to its requests still on the way are dropped.
+   */
   updateHeader(token: string | null): void {
+    if (this.token !== null && token !== this.token) SignInSession.end();
     this.token = token;
     this.engine.defaults.headers.common = {
       'Content-Type': 'application/json; charset=UTF-8',
@@ -58,22 +64,46 @@ export class RestClient {
   }
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
+    const session = SignInSession.current();
     try {
-      return toReply(await this.engine.get(path, { headers: options.headers, signal: options.signal }));
+      const reply = toReply(await this.engine.get(path, this.config(options)));
+      return sameSignIn(session, reply);
     } catch (e) {
-      throw rethrow(e, true);
+      throw sameSignIn(session, rethrow(e, true));
     }
   }
 
   async post(path: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+    const session = SignInSession.current();
     try {
-      return toReply(
-        await this.engine.post(path, data, { headers: options.headers, signal: options.signal }),
-      );
+      const reply = toReply(await this.engine.post(path, data, this.config(options)));
+      return sameSignIn(session, reply);
     } catch (e) {
-      throw rethrow(e, false);
+      throw sameSignIn(session, rethrow(e, false));
     }
   }
+
+  private config(options: RequestOptions) {
+    return { headers: options.headers, signal: options.signal };
+  }
+}
+
+/** An answer (or failure) that arrives after its sign-in ended becomes a cancelled request. */
+function sameSignIn<T>(session: number, outcome: T): T {
+  if (!SignInSession.isCurrent(session)) throw new HttpFailure('cancel', SIGNED_OUT_MEANWHILE);
+  return outcome;
+}
+
+/**
+ * The browser's engine leaves the Content-Type header out of a request without a body; an empty
+ * body keeps the header on every request (a GET sends no body whatever it is given).
+ */
+function keepContentType(engine: AxiosInstance): void {
+  const adapters = engine.defaults.adapter;
+  engine.defaults.adapter = (config) => {
+    if (config.data === undefined) config.data = '';
+    return axios.getAdapter(adapters, config)(config);
+  };
 }
 
 export function createEngine(): AxiosInstance {
@@ -98,7 +128,10 @@ const CONNECTION = new Set([
 function rethrow(e: unknown, isGet: boolean): unknown {
   if (e instanceof AxiosError || axios.isAxiosError(e)) {
     const error = e as AxiosError;
-    if (error.cause instanceof SyntaxError || error.name === 'SyntaxError') {
+    // An error page that is not JSON (an HTML 404 or 503) is still the server's answer with its status.
+    const status = error.response?.status;
+    const failedStatus = status !== undefined && (status < 200 || status > 299);
+    if (!failedStatus && (error.cause instanceof SyntaxError || error.name === 'SyntaxError')) {
       return new FormatException('Unable to process the data');
     }
     return new HttpFailure(

@@ -35,6 +35,8 @@ async function failureOf(
   throw new Error('the request did not fail');
 }
 
+const HTML_PAGE = '<!doctype html><html><body><h1>Down for maintenance</h1></body></html>';
+
 describe('ApiErrorHandler.getMessage over real HTTP', () => {
   const rule = (status: number, body?: unknown) => () =>
     server.rules({ path: '/api/v1/config', status, body });
@@ -47,6 +49,10 @@ describe('ApiErrorHandler.getMessage over real HTTP', () => {
     ['500 reason phrase', rule(500), 'Internal Server Error'],
     ['503 reason phrase', rule(503), 'Service Unavailable'],
     ['body that is not an object', rule(400, ['a']), 'Failed to load data - status code: 400'],
+    ['404 with an HTML page', rule(404, HTML_PAGE), 'Not Found'],
+    ['500 with an HTML page', rule(500, HTML_PAGE), 'Internal Server Error'],
+    ['503 with an HTML page', rule(503, HTML_PAGE), 'Service Unavailable'],
+    ['502 with an HTML page', rule(502, HTML_PAGE), 'Failed to load data - status code: 502'],
   ])('%s', async (_name, setup, expected) => {
     const { message, repo } = await failureOf(setup);
     const text = message instanceof ErrorResponse ? message.errors![0]!.message : message;

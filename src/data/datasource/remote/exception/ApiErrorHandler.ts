@@ -30,10 +30,17 @@ export const ApiErrorHandler = {
   },
 };
 
+const REASON: Record<404 | 500 | 503, string> = {
+  404: 'Not Found',
+  500: 'Internal Server Error',
+  503: 'Service Unavailable',
+};
+
 function badResponseMessage(error: HttpFailure): ApiError {
   const reply = error.response;
   const status = reply?.statusCode ?? 0;
-  if (status === 404 || status === 500 || status === 503) return reply?.statusMessage ?? '';
+  // HTTP/2 answers carry no reason phrase; the standard one stands in.
+  if (status === 404 || status === 500 || status === 503) return reply?.statusMessage || REASON[status];
   const body = reply?.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return `Failed to load data - status code: ${status}`;
