@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
@@ -12,6 +12,23 @@ import { productJson } from '../../../data/model/response/catalogueFixtures';
 import { seedConfig, type StoreKind } from '../../../../server/seed/config';
 
 afterEach(cleanupApp);
+
+// The tab pages are stood in for by their names: the dashboard decides only which one shows.
+vi.mock('../../pages', async (original) => {
+  const named = (name: string) =>
+    function Page() {
+      return <h1>{name}</h1>;
+    };
+  return {
+    ...(await original<object>()),
+    HomeScreen: named('HomeScreen'),
+    CartScreen: named('CartScreen'),
+    ChatScreen: named('ChatScreen'),
+    PrescriptionOrderScreen: named('PrescriptionOrderScreen'),
+    OrderScreen: named('OrderScreen'),
+    MenuScreen: named('MenuScreen'),
+  };
+});
 
 function config(kind: StoreKind, prescription: boolean | undefined) {
   const json = seedConfig(kind, 'http://store.test', 'en');
