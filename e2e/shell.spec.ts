@@ -56,8 +56,12 @@ test('offline and back: the notices show on the start page and on the dashboard'
 }) => {
   await page.addInitScript(english);
   await storeConfig(page, { multilingual: false });
+  const configLoaded = page.waitForResponse((r) => r.url().includes('/api/v1/config'));
   await open();
   await expect(page.locator('[data-page="SplashScreen"]')).toBeVisible();
+  // The first report (the state at start) shows nothing; let it arrive before going offline.
+  await configLoaded;
+  await page.waitForTimeout(200);
   await context.setOffline(true);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await context.setOffline(false);
