@@ -54,7 +54,13 @@ export function ProductTitleView({
     <Box
       component="span"
       data-testid="title-struck-price"
-      sx={{ textDecoration: 'line-through', fontWeight: 400, color: DARK_RED, marginInlineStart: '8px', fontSize: 15 }}
+      sx={{
+        textDecoration: 'line-through',
+        fontWeight: 400,
+        color: DARK_RED,
+        marginInlineStart: '8px',
+        fontSize: 15,
+      }}
     >
       {price(unitPrice)}
     </Box>
