@@ -14,7 +14,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
-import { visuallyHidden } from './widget/visuallyHidden';
+import { visuallyHidden } from './widget/textStyles';
 import { TitleWidget } from '../../base/TitleWidget';
 import { FilterWidget, filterMaxPrice } from './widget/FilterWidget';
 import { ProductGrid } from '../../base/product/ProductGrid';
