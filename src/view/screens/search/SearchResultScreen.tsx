@@ -130,7 +130,7 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
               color: '#FFFFFF',
               flexShrink: 0,
               // A finger-sized target around the small button.
-              '&::after': { content: '""', position: 'absolute', inset: -13 },
+              '&::after': { content: '""', position: 'absolute', inset: -6 },
             }}
           >
             <FontAwesomeIcon icon={faXmark} style={{ fontSize: 10 }} />
