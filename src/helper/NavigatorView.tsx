@@ -4,7 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { Capacitor } from '@capacitor/core';
@@ -51,8 +51,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useAndroidBackButton(navigator);
   const pages = navigator.pages;
   // The first page after start shows at once, so nothing holds back the first paint; later pages fade in.
-  const firstPage = useRef<number | undefined>(undefined);
-  firstPage.current ??= pages[0]?.key;
+  const [firstPage] = useState(() => pages[0]?.key);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry, index) => (
@@ -60,7 +59,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={entry.key}
           entry={entry}
           isTop={index === pages.length - 1}
-          fadeIn={entry.key !== firstPage.current}
+          fadeIn={entry.key !== firstPage}
         >
           {entry.content}
         </Page>
