@@ -6,7 +6,8 @@ import { useScreenContext } from '../../../helper/useScreenContext';
 import { netUnitPrice, plainNumber } from './productPricing';
 import type { ProductConfig } from './useProductConfig';
 
-export const PRICE_GREEN = '#018C13';
+// Dark enough to read at card sizes on white and on the page background.
+export const PRICE_GREEN = '#017F11';
 /** The same green, light enough to read on the dark theme's cards. */
 export const priceGreen = (theme: Theme) => (theme.palette.mode === 'dark' ? '#5FD36B' : PRICE_GREEN);
 export const STRUCK_GREY = '#A0A4A8';
@@ -62,7 +63,6 @@ export function CardPrices({
           data-testid="card-struck-price"
           sx={{
             color: 'text.secondary',
-            opacity: 0.8,
             fontSize: big ? 12 : 10,
             textDecoration: 'line-through',
             whiteSpace: 'nowrap',
