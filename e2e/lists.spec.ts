@@ -38,3 +38,26 @@ test('the offers page says when the store fails and tries again', async ({ page,
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('product-grid')).toBeVisible();
 });
+
+test('a pharmaceutical company offers its rare products as a grid from the home page', async ({
+  page,
+  open,
+  request,
+}) => {
+  await request.post(`${storeUrl()}/__control/kind`, { data: { kind: 'pharmaceutical_company' } });
+  // This store asks its customers to sign in first.
+  await page.addInitScript(english);
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify({ t: 's', v: 'token-customer-1' })),
+  );
+  const rare = (await (
+    await page.request.get(`${storeUrl()}/api/v1/products/rare`, { headers: { 'X-localization': 'en' } })
+  ).json()) as { name: string }[];
+  expect(rare.length).toBeGreaterThan(0);
+  await open('/main?page=home');
+  await page.getByRole('button', { name: 'Rare products' }).click();
+  await expect(page.getByRole('heading', { name: 'Rare products', level: 1 })).toBeVisible();
+  const grid = page.locator('[data-page="RareProductScreen"]').getByTestId('product-grid');
+  for (const product of rare) await expect(grid.getByText(product.name, { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page, [], ['heading-order']);
+});
