@@ -93,7 +93,14 @@ export function MessageBubble({ chat, addDate }: { chat: ChatModel; addDate: boo
       <Typography
         component="span"
         dir="ltr"
-        sx={{ fontSize: 8, color: argb(0xff25282b), mt: '2px', marginLeft, marginRight }}
+        sx={{
+          fontSize: 8,
+          // Dark on the light theme; the dark theme needs the light variant to be readable at all.
+          color: theme.palette.mode === 'dark' ? ColorResources.getGreyBunkerColor(theme) : argb(0xff25282b),
+          mt: '2px',
+          marginLeft,
+          marginRight,
+        }}
       >
         {formatted(DateConverter.isoStringToLocalTimeOnly, chat.created_at)}
       </Typography>
