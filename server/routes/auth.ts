@@ -186,7 +186,4 @@ export const authRoutes: Route = (app, store) => {
     customer.updated_at = now();
     return { message: 'Password changed successfully.' };
   });
-
-  // Codes the store "sent", for browser tests; tests in this process read `outbox` directly.
-  app.get('/__control/auth/outbox', async () => outbox(store));
 };
