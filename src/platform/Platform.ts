@@ -33,6 +33,13 @@ import { WebAudioPlayer } from './audio/WebAudioPlayer';
 import type { Connectivity } from './network/Connectivity';
 import { FakeConnectivity } from './network/FakeConnectivity';
 import { CapacitorConnectivity } from './network/CapacitorConnectivity';
+import type { ImagePicker } from './imagePicker/ImagePicker';
+import { FakeImagePicker } from './imagePicker/FakeImagePicker';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { LinkLauncher } from './linkLauncher/LinkLauncher';
+import { FakeLinkLauncher } from './linkLauncher/FakeLinkLauncher';
+import { SystemLinkLauncher } from './linkLauncher/SystemLinkLauncher';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -50,6 +57,8 @@ export interface Platform {
   geocoder: Geocoder;
   audio: AudioPlayer;
   connectivity: Connectivity;
+  imagePicker: ImagePicker;
+  linkLauncher: LinkLauncher;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -66,6 +75,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     geocoder: new FakeGeocoder(),
     audio: new FakeAudioPlayer(),
     connectivity: new FakeConnectivity(),
+    imagePicker: new FakeImagePicker(),
+    linkLauncher: new FakeLinkLauncher(),
     ...overrides,
   };
 }
@@ -109,6 +120,11 @@ export function defaultPlatform(): Platform {
       geocoder: defaultGeocoder(),
       audio,
       connectivity: new CapacitorConnectivity(),
+      imagePicker: new CapacitorImagePicker(),
+      // Web pages open in the in-app browser tab (Custom Tabs), outside the app's own web view.
+      linkLauncher: new SystemLinkLauncher((url) =>
+        import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })),
+      ),
     };
   }
   // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
@@ -120,6 +136,8 @@ export function defaultPlatform(): Platform {
     geocoder: defaultGeocoder(),
     audio,
     connectivity: new CapacitorConnectivity(),
+    imagePicker: new WebImagePicker(),
+    linkLauncher: new SystemLinkLauncher(),
   });
 }
 
