@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +6,8 @@ import { Control, installControlHooks, installControlRoutes } from './control';
 import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
 import { serveFiles } from './static';
+import { sendErrors } from './errors';
+import { UploadProblem } from './uploads';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
 import { wishlistRoutes } from './routes/wishlist';
@@ -46,6 +48,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Mounts the test switches under /__control/ (the setting STORE_CONTROL=1). */
   control?: boolean;
+  /** The folder uploads are kept in (the setting STORE_DATA_DIR); a temporary one when absent. */
+  dataDir?: string;
   /** Origins, besides the server's own and the app's, that may call it from a browser. */
   origins?: readonly string[];
 }
@@ -73,7 +77,18 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
   const app = Fastify({ logger: options.logger ?? false });
-  const store = new StoreState(options.kind ?? 'pharmacy');
+  const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
+  app.addHook('onClose', async () => store.close());
+  // Every refusal answers the store's error body; a fault of the store itself says no more than that.
+  app.setErrorHandler((error: FastifyError | UploadProblem, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const code = error instanceof UploadProblem ? error.code : 'request';
+      return sendErrors(reply, status, [{ code, message: error.message }]);
+    }
+    request.log.error(error);
+    return sendErrors(reply, 500, [{ code: 'server', message: 'The store could not answer.' }]);
+  });
   const control = new Control();
   const allowed = new Set([...APP_ORIGINS, ...(options.origins ?? [])]);
   // Browsers may call the store only from the app's own origins, never from any site.

@@ -8,6 +8,7 @@ const { app } = await buildServer({
   // The test switches are for the browser tests only; `npm start` leaves them out.
   control: process.env.STORE_CONTROL === '1',
   origins: originsFromEnv(process.env.STORE_ORIGINS),
+  dataDir: process.env.STORE_DATA_DIR || undefined,
 });
 const address = await app.listen({ port, host });
 console.log(`Store server listening on ${address} (store kind: ${kindFromEnv(process.env.STORE_KIND)})`);

@@ -12,6 +12,7 @@ import type { Language, SeedProduct, SeedVariation } from '../seed/catalogue';
 import { cents, couponCents, isWholeCents, money, unitCents } from '../pricing';
 import { addressBook } from './addresses';
 import { FieldCheck, asBody, idFrom, now, type Problem } from './fields';
+import { MAX_FIELD_BYTES, UploadProblem, forEachPart } from '../uploads';
 
 export interface OrderLine {
   id: number;
@@ -518,22 +519,20 @@ async function readUpload(request: FastifyRequest) {
   const files: OrderUpload[] = [];
   const fields: Record<string, string> = {};
   const problems: Problem[] = [];
-  for await (const part of request.parts()) {
+  await forEachPart(request, async (part) => {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      // Only the size is kept: the bytes are counted as they pass, never held.
+      let size = 0;
+      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      if (part.file.truncated)
+        throw new UploadProblem(413, part.fieldname, 'The file is larger than the store takes.');
       if (!UPLOAD_FIELD.test(part.fieldname))
         problems.push({ code: part.fieldname, message: `Unexpected file part ${part.fieldname}.` });
-      else
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: bytes.length,
-        });
+      else files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size });
     } else {
       fields[part.fieldname] = String(part.value);
     }
-  }
+  });
   return { files, fields, problems };
 }
 
@@ -645,7 +644,9 @@ export const orderRoutes: Route = (app, store) => {
   // The document upload has a scope of its own, so that the multipart parser serves it alone.
   void app.register(async (scope) => {
     if (!scope.hasRequestDecorator('parts'))
-      await scope.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 5 } });
+      await scope.register(multipart, {
+        limits: { fileSize: 10 * 1024 * 1024, fieldSize: MAX_FIELD_BYTES, files: 20, fields: 5 },
+      });
     scope.post('/api/v1/customer/order/doc-file-list', async (request, reply) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;
