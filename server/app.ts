@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Control, installControlHooks, installControlRoutes } from './control';
 import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
-import { serveFiles } from './static';
+import { answerNotFound, compressAnswers, serveApp, serveStorage } from './static';
 import { sendErrors } from './errors';
 import { UploadProblem } from './uploads';
 import { configRoutes } from './routes/config';
@@ -99,6 +99,7 @@ export async function buildServer(
       callback(null, { origin: origin !== undefined && (allowed.has(origin) || origin === own) });
     },
   });
+  await compressAnswers(app);
   // The app sends some POSTs with no body but its JSON content type, as real stores accept.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -126,9 +127,9 @@ export async function buildServer(
 
   for (const family of families) family(app, store);
 
-  serveFiles(app, '/storage/', path.join(here, 'seed', 'images'));
-  if (options.appDir) serveFiles(app, '/', options.appDir, 'index.html');
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+  await serveStorage(app, path.join(here, 'seed', 'images'));
+  if (options.appDir) await serveApp(app, options.appDir);
+  answerNotFound(app, options.appDir);
   return { app, store, control };
 }
 

@@ -11,4 +11,10 @@ const { app } = await buildServer({
   dataDir: process.env.STORE_DATA_DIR || undefined,
 });
 const address = await app.listen({ port, host });
-console.log(`Store server listening on ${address} (store kind: ${kindFromEnv(process.env.STORE_KIND)})`);
+// The address of the store's API, not of the app (the app is served by Vite in development).
+console.log(
+  `Store API (local store server) listening on ${address} (store kind: ${kindFromEnv(process.env.STORE_KIND)})`,
+);
+// A stop closes the server first, so that a temporary data folder does not outlive it.
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => void app.close().finally(() => process.exit(0)));
