@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { Route } from '../app';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
-import { sendErrors } from '../errors';
+import { accountBlocked, sendErrors } from '../errors';
 import { seedConfig } from '../seed/config';
 import { seedCoupons, type Coupon } from '../seed/coupons';
 import { seedDeliveryMen, seedOrders, stamp, type SeedDeliveryMan, type SeedOrder } from '../seed/orders';
@@ -205,6 +205,12 @@ function orderLinesJson(store: StoreState, order: Order, lang: Language) {
 function ownOrder(store: StoreState, customerId: number, id: unknown): Order | undefined {
   const orderId = typeof id === 'number' ? id : idFrom(id);
   return orderBook(store).orders.find((o) => o.id === orderId && o.user_id === customerId);
+}
+
+/** The customer's own order `orderId` once it has been delivered: only such an order may be reviewed. */
+export function deliveredOrder(store: StoreState, customerId: number, orderId: number): Order | undefined {
+  const order = ownOrder(store, customerId, orderId);
+  return order?.order_status === 'delivered' ? order : undefined;
 }
 
 const NOT_FOUND: Problem[] = [{ code: 'order', message: 'Order not found.' }];
@@ -607,6 +613,7 @@ export const orderRoutes: Route = (app, store) => {
   app.post('/api/v1/customer/order/place', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
+    if (customer.status === 0) return accountBlocked(reply);
     const { order: placed, problems, status } = readOrder(store, customer.id, request.body);
     if (!placed) return sendErrors(reply, status, problems);
     const book = orderBook(store);
