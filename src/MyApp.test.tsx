@@ -14,6 +14,13 @@ import { SplashProvider } from './provider/SplashProvider';
 import { useTranslate } from './localization/LocalizationScope';
 import { AppLocalization } from './localization/AppLocalization';
 
+// The route table is under test, not the category page: a stand-in shows what it was handed.
+vi.mock('./view/screens/category/CategoryScreen', async () => {
+  const { PlaceholderPage } = await import('./view/base/PlaceholderPage');
+  return {
+    CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
 /** The start page, which shows only the logo. */
 const isSplash = (_: string, element: Element | null) =>
   element?.getAttribute('data-page') === 'SplashScreen';
