@@ -311,7 +311,9 @@ function priceOrder(
       });
     } else couponOff = claimed;
   }
-  const total = net + delivery - Math.min(couponOff, net + delivery) + tax;
+  // As in the cart, the coupon takes off at most what is left to pay before it.
+  couponOff = Math.min(couponOff, net + delivery);
+  const total = net + delivery - couponOff + tax;
   const amount = cents(sent.orderAmount);
   // An insurance or prescription order may leave its amount to the store.
   if (amount !== total && !(sent.byPrescription && amount === 0))
