@@ -15,6 +15,12 @@ import { settle } from '../../../test/catalogueContext';
 import { eventually } from '../../../test/accountWorld';
 import en from '../../../localization/tables/en';
 import { CHAT_POLL_MS, ChatScreen } from './ChatScreen';
+
+// The sign-in page as a guest's body, whatever it holds.
+vi.mock('../../pages', async (original) => ({
+  ...(await original<typeof import('../../pages')>()),
+  LoginScreen: () => <div>sign-in page</div>,
+}));
 import { bubbleSides, dayHeader } from './widget/MessageBubble';
 
 const t = (key: string) => en[key]!;
@@ -85,7 +91,7 @@ describe('ChatScreen', () => {
   it('a guest sees the sign-in page under the title and nothing is asked, open or closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const app = await openChat({ stored: {}, kind: 'wholesale_grocery' });
-    expect(await screen.findByText('LoginScreen')).toBeInTheDocument();
+    expect(await screen.findByText('sign-in page')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: t('help_support') })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(3 * CHAT_POLL_MS));
     act(() => void app.navigator.pop());
