@@ -63,7 +63,7 @@ test('a message that fails to send keeps its text and says so', async ({ page, o
 
 test('a guest sees the sign-in page and nothing is asked of the chat', async ({ page, open }) => {
   await open('/messages');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'استشر صيدلانيًا' })).toBeVisible();
   await expect(page.locator('[data-page="ChatScreen"]')).toHaveCount(0);
   await page.waitForTimeout(6000);
   expect(await listRequests(page)).toBe(0);
