@@ -15,7 +15,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
-import { visuallyHidden } from './widget/visuallyHidden';
+import { visuallyHidden } from '../../base/visuallyHidden';
 import { TitleWidget } from '../../base/TitleWidget';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { FilterWidget, filterMaxPrice } from './widget/FilterWidget';

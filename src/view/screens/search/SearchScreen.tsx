@@ -15,7 +15,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
-import { visuallyHidden } from './widget/visuallyHidden';
+import { visuallyHidden } from '../../base/visuallyHidden';
 
 function History({ onPick }: { onPick: (text: string) => void }) {
   const translate = useTranslate();

@@ -133,6 +133,9 @@ export function SearchHeader({ top }: { top: number }) {
         onClick={() => navigator.pushNamed(Routes.getSearchResultRoute('null'))}
         sx={{
           width: '100%',
+          maxWidth: 1170,
+          mx: 'auto',
+          display: 'flex',
           height: '100%',
           justifyContent: 'flex-start',
           gap: 1.5,
