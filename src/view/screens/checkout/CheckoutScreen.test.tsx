@@ -52,8 +52,8 @@ const addresses = async () => {
 describe('CheckoutScreen', () => {
   it('shows the login page to a guest and asks nothing of the store', async () => {
     await openCheckout({}, { guest: true });
-    expect(screen.getByRole('heading', { name: t('checkout') })).toBeInTheDocument();
-    expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: t('checkout') })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull());
     expect(server.control.requests.filter((r) => r.path.includes('/address/'))).toHaveLength(0);
   });
 

@@ -13,8 +13,8 @@ const nasrToo = branch(3, '30.0600', '31.3350', 1, 2);
 
 const address = (lat: string | null, lng: string | null, city = 0, region = 0): AddressModel => ({
   id: 9,
-  latitude: lat,
-  longitude: lng,
+  latitude: lat ?? undefined,
+  longitude: lng ?? undefined,
   city,
   region,
 });
