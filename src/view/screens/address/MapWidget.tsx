@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Box, Typography, useTheme, type Theme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faHouse, faRectangleList } from '@fortawesome/free-regular-svg-icons';
 import { faBriefcase } from '@fortawesome/free-solid-svg-icons';
@@ -39,11 +39,6 @@ function typeIcon(type: string | null | undefined) {
   if (type === 'Home') return faHouse;
   if (type === 'Workplace') return faBriefcase;
   return faRectangleList;
-}
-
-/** The primary green as text: a shade darker on the light card, so it reads against white. */
-function readablePrimary(theme: Theme): string {
-  return theme.palette.mode === 'dark' ? theme.palette.primary.main : theme.palette.primary.dark;
 }
 
 export interface MapWidgetProps {
@@ -129,7 +124,7 @@ export function MapWidget({ address }: MapWidgetProps) {
               </Typography>
             </Box>
           </Box>
-          <Typography component="p" sx={{ fontWeight: 500, fontSize: 16, color: readablePrimary(theme) }}>
+          <Typography component="p" sx={{ fontWeight: 500, fontSize: 16, color: 'primary.main' }}>
             - {address.contact_person_name ?? ''}
           </Typography>
           <Typography component="p" sx={{ fontWeight: 400, fontSize: 14 }}>
