@@ -31,6 +31,7 @@ import { CustomTextField } from '../../base/CustomTextField';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { LoginScreen } from '../../pages';
 import { AddressCard } from './widget/AddressCard';
+import { ConfigGate } from './widget/ConfigGate';
 import { chooseAddress } from './branchChoice';
 import { orderBody, paysCash } from './orderBody';
 
@@ -70,6 +71,48 @@ export function CheckoutScreen({
 }: CheckoutScreenProps) {
   const { isDesktop } = useResponsive();
   const translate = useTranslate();
+  return (
+    <Box
+      component="main"
+      data-page="CheckoutScreen"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}
+    >
+      {isDesktop ? (
+        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
+          <MainAppBar />
+        </Box>
+      ) : (
+        <CustomAppBar title={translate('checkout')} isBackButtonExist />
+      )}
+      <ConfigGate>
+        <CheckoutContent
+          cartList={cartList}
+          amount={amount}
+          orderType={orderType}
+          fromCart={fromCart}
+          insurance={insurance}
+          prescription={prescription}
+          textOrder={textOrder}
+          docFileList={docFileList}
+          presFileList={presFileList}
+        />
+      </ConfigGate>
+    </Box>
+  );
+}
+
+/** The page once the configuration is there: what it takes when first shown, then its body. */
+function CheckoutContent({
+  cartList,
+  amount,
+  orderType,
+  fromCart,
+  insurance,
+  prescription,
+  textOrder,
+  docFileList,
+  presFileList,
+}: Required<Omit<CheckoutScreenProps, 'textOrder'>> & { textOrder: string | null }) {
   const auth = useRead(AuthProvider);
   const splash = useRead(SplashProvider);
   const cart = useRead(CartProvider);
@@ -99,35 +142,19 @@ export function CheckoutScreen({
     void determinePosition().catch(() => {});
   }, [first.signedIn, location, context]);
 
+  if (!first.signedIn) return <LoginScreen />;
   return (
-    <Box
-      component="main"
-      data-page="CheckoutScreen"
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}
-    >
-      {isDesktop ? (
-        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
-          <MainAppBar />
-        </Box>
-      ) : (
-        <CustomAppBar title={translate('checkout')} isBackButtonExist />
-      )}
-      {first.signedIn ? (
-        <CheckoutBody
-          first={first}
-          amount={amount}
-          orderType={orderType}
-          fromCart={fromCart}
-          insurance={insurance}
-          prescription={prescription}
-          textOrder={textOrder ?? ''}
-          docFileList={docFileList}
-          presFileList={presFileList}
-        />
-      ) : (
-        <LoginScreen />
-      )}
-    </Box>
+    <CheckoutBody
+      first={first}
+      amount={amount}
+      orderType={orderType}
+      fromCart={fromCart}
+      insurance={insurance}
+      prescription={prescription}
+      textOrder={textOrder ?? ''}
+      docFileList={docFileList}
+      presFileList={presFileList}
+    />
   );
 }
 
