@@ -17,10 +17,17 @@ export function ChoiceOptions({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
       {product.choiceOptions.map((option, i) => (
         <Box key={`${option.name ?? ''}-${i}`} role="radiogroup" aria-label={option.title ?? ''}>
-          <Typography component="h3" sx={{ fontSize: 16, mb: '8px' }}>
+          <Typography component="h2" sx={{ fontSize: 16, mb: '8px' }}>
             {option.title ?? ''}
           </Typography>
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: '10px',
+              maxWidth: 500,
+            }}
+          >
             {option.options.map((value, j) => {
               const chosen = (variationIndex[i] ?? 0) === j;
               return (

@@ -48,7 +48,6 @@ export function QuantityBox({
         alignItems: 'center',
         borderRadius: '10px',
         bgcolor: background,
-        direction: 'ltr',
       }}
     >
       <IconButton onClick={onMinus} aria-label={translate('decrease_quantity')} sx={{ p: '4px', width: 35 }}>
