@@ -387,7 +387,7 @@ function CheckoutBody({
           maxLines={5}
           inputType="multiline"
           capitalization="sentences"
-          fillColor={theme.palette.secondary.main}
+          fillColor={ColorResources.getBackgroundColor(theme)}
         />
       </Box>
       <Box

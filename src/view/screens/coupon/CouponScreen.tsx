@@ -138,7 +138,9 @@ function CouponRow({ coupon }: { coupon: CouponModel }) {
           position: 'absolute',
           inset: 0,
           backgroundColor: 'primary.main',
-          mask: 'url(/assets/image/coupon_bg.png) center / 100% 100% no-repeat',
+          // The picture's notched start at its own scale, the rest of the row plain.
+          mask: 'url(/assets/image/coupon_bg.png) 0 0 / auto 100% no-repeat, linear-gradient(#000 0 0) 100px 0 / calc(100% - 100px) 100% no-repeat',
+          borderRadius: '10px',
           transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
         }}
       />
@@ -153,23 +155,28 @@ function CouponRow({ coupon }: { coupon: CouponModel }) {
         }}
       >
         <img src="/assets/image/percentage.png" alt="" width={50} height={50} />
-        <img src="/assets/image/line.png" alt="" width={5} height={100} style={{ margin: '0 10px' }} />
+        <Box
+          component="img"
+          src="/assets/image/line.png"
+          alt=""
+          width={5}
+          height={100}
+          sx={{ marginInlineStart: '12.5px', marginInlineEnd: '10px' }}
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography
             variant="headlineSmall"
             component="span"
-            dir="ltr"
             sx={{ display: 'block', color: '#FFFFFF', userSelect: 'text', overflowWrap: 'anywhere' }}
           >
-            {code}
+            <bdi>{code}</bdi>
           </Typography>
           <Typography
             variant="titleLarge"
             component="span"
-            dir="ltr"
             sx={{ display: 'block', color: '#FFFFFF', fontSize: 18 }}
           >
-            {value}
+            <bdi dir="ltr">{value}</bdi>
           </Typography>
           <Typography
             variant="bodySmall"

@@ -5,6 +5,7 @@ import { faBriefcase, faCircleCheck, faHouse, faList } from '@fortawesome/free-s
 import type { AddressModel } from '../../../../data/model/response/AddressModel';
 import type { Branches } from '../../../../data/model/response/ConfigModel';
 import { useTranslate } from '../../../../localization/LocalizationScope';
+import { ColorResources } from '../../../../utill/ColorResources';
 import { isCovered } from '../branchChoice';
 
 const iconOf = (type: string | null | undefined) =>
@@ -42,7 +43,7 @@ export function AddressCard({
         gap: '10px',
         px: '10px',
         boxSizing: 'border-box',
-        backgroundColor: 'background.default',
+        backgroundColor: ColorResources.getBackgroundColor(theme),
         border: '2px solid',
         borderColor: selected ? 'primary.main' : 'transparent',
         textAlign: 'start',
