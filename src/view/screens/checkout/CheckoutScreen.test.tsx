@@ -8,6 +8,7 @@ import en from '../../../localization/tables/en';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
+import { CouponProvider } from '../../../provider/CouponProvider';
 import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
 
 const t = (key: string) => en[key]!;
@@ -176,5 +177,37 @@ describe('CheckoutScreen', () => {
     } else {
       await waitFor(() => expect(placed()).toHaveLength(1));
     }
+  });
+
+  it.each([
+    ['a reorder', { fromCart: false, cartList: [cartLine({ id: 5, price: 80, quantity: 1 })] }],
+    ['an insurance order', { insurance: 1 }],
+  ])('does not send the cart coupon with %s', async (_name, props) => {
+    const app = await openCheckout({ orderType: 'self_pickup', ...props });
+    await act(() => app.read(CouponProvider).applyCoupon('WELCOME10', 100));
+    expect(app.read(CouponProvider).discount).toBe(10);
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(placed()).toHaveLength(1));
+    expect(placed()[0]!.body).toMatchObject({ coupon_code: '', coupon_discount_amount: 0 });
+  });
+
+  it('sends the cart coupon with the cart order', async () => {
+    const app = await openCheckout({ orderType: 'self_pickup' });
+    await act(() => app.read(CouponProvider).applyCoupon('WELCOME10', 100));
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(placed()).toHaveLength(1));
+    expect(placed()[0]!.body).toMatchObject({ coupon_code: 'WELCOME10', coupon_discount_amount: 10 });
+  });
+
+  it('tells when the store has no branch and sends nothing', async () => {
+    const app = await renderInApp(<div />, { baseUrl: server.url, stored: token });
+    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    app.read(SplashProvider).configModel!.branches.length = 0;
+    await act(async () => {
+      void app.navigator.push(<CheckoutScreen cartList={[]} amount={117} orderType="self_pickup" fromCart />);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: t('confirm_order') }));
+    expect(app.messages.at(-1)?.message).toBe(t('no_branch_available'));
+    expect(placed()).toHaveLength(0);
   });
 });

@@ -8,10 +8,17 @@ import { setPaymentWebViewFactory } from '../../../platform/paymentWebView/payme
 import { Routes } from '../../../helper/Routes';
 
 const t = (key: string) => en[key]!;
-let view: FakePaymentWebView;
+let views: FakePaymentWebView[] = [];
+/** The view the page put on screen (a discarded render may have made another). */
+const shown = () => views.find((v) => v.element !== null) ?? views.at(-1)!;
 
 beforeEach(() => {
-  setPaymentWebViewFactory((origins) => (view = new FakePaymentWebView(origins)));
+  views = [];
+  setPaymentWebViewFactory((origins) => {
+    const view = new FakePaymentWebView(origins);
+    views.push(view);
+    return view;
+  });
 });
 afterEach(() => {
   cleanupApp();
@@ -25,6 +32,7 @@ async function openPayment(page: 'checkout' | 'order', base = 'http://127.0.0.1:
     void app.navigator.pushNamed(Routes.getPaymentRoute(page, '42', 7));
   });
   await screen.findByRole('heading', { name: t('PAYMENT') });
+  if (base.startsWith('http://127.0.0.1')) await waitFor(() => expect(shown().history).toHaveLength(1));
   return app;
 }
 
@@ -33,14 +41,14 @@ const back = () => userEvent.click(screen.getByRole('button', { name: en.back! }
 describe('PaymentScreen', () => {
   it('loads the store payment page for the order once', async () => {
     await openPayment('checkout');
-    expect(view.history).toEqual(['http://127.0.0.1:8000/payment-mobile?customer_id=7&order_id=42']);
+    expect(shown().history).toEqual(['http://127.0.0.1:8000/payment-mobile?customer_id=7&order_id=42']);
   });
 
   it('steps back within the payment page before it asks', async () => {
     await openPayment('checkout');
-    view.follow('http://127.0.0.1:8000/payment-mobile/card');
+    shown().follow('http://127.0.0.1:8000/payment-mobile/card');
     await back();
-    expect(view.history).toHaveLength(1);
+    expect(shown().history).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     await back();
     expect(await screen.findByRole('dialog')).toHaveTextContent(t('payment_process_is_interrupted'));
@@ -82,6 +90,6 @@ describe('PaymentScreen', () => {
   it('shows a message in place of a page on an origin it may not show', async () => {
     await openPayment('checkout', 'http://shop.example');
     expect(screen.getByRole('alert')).toHaveTextContent(t('payment_page_unavailable'));
-    expect(view.history).toEqual([]);
+    expect(shown().history).toEqual([]);
   });
 });
