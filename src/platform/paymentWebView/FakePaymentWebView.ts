@@ -43,6 +43,10 @@ export class FakePaymentWebView implements PaymentWebView {
     this.element?.setAttribute('data-url', this.history.at(-1) ?? '');
   }
 
+  markAtStart(): void {
+    this.history = this.history.slice(0, 1);
+  }
+
   detach(): void {
     this.element?.remove();
     this.element = null;

@@ -50,6 +50,11 @@ export class IframePaymentWebView implements PaymentWebView {
     window.history.back();
   }
 
+  markAtStart(): void {
+    this.depth = Math.min(this.depth, 1);
+    this.goingBack = false;
+  }
+
   detach(): void {
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame?.remove();

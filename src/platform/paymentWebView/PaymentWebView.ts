@@ -12,6 +12,8 @@ export interface PaymentWebView {
   /** Whether the page has moved on from the first address, so there is a step to go back. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** The window's own back went through the page's steps already: it stands on its first address. */
+  markAtStart(): void;
   detach(): void;
 }
 

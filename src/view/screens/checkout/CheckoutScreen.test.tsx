@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
-import { cartLine } from '../../../test/cartLines';
+import { CartModel } from '../../../data/model/response/CartModel';
+import { Product } from '../../../data/model/response/Product';
+import { PriceConverter } from '../../../helper/PriceConverter';
 import en from '../../../localization/tables/en';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { CartProvider } from '../../../provider/CartProvider';
@@ -25,18 +27,36 @@ afterEach(() => {
 
 const token = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 
+/** A cart line of the store's own product, priced as the product cards price it. */
+async function storeLine(id: number, quantity: number) {
+  const json = await (await fetch(`${server.url}/api/v1/products/details/${id}`)).json();
+  const product = Product.fromJson(json);
+  const unit = PriceConverter.unitPrices(product, product.price);
+  return new CartModel(
+    unit.price,
+    unit.discountedPrice,
+    [],
+    unit.discountAmount,
+    quantity,
+    unit.tax,
+    99,
+    product,
+  );
+}
+
 /**
- * Checkout as the cart opens it, over the store's configuration, with one cart line of 100. The
- * configuration is read before the page is first shown, as the start page does.
+ * Checkout as the cart opens it, over the store's configuration, with the laundry detergent
+ * (140, no tax) in the cart: 155 with delivery. The configuration is read before the page is
+ * first shown, as the start page does.
  */
 async function openCheckout(props: Partial<CheckoutScreenProps> = {}, options: { guest?: boolean } = {}) {
   const app = await renderInApp(<div />, { baseUrl: server.url, stored: options.guest ? {} : token });
   await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
   const cart = app.read(CartProvider);
-  cart.cartList.push(cartLine({ id: 1, price: 100, quantity: 1, tax: 2 }));
+  cart.cartList.push(await storeLine(74, 1));
   await act(async () => {
     void app.navigator.push(
-      <CheckoutScreen cartList={[]} amount={117} orderType="delivery" fromCart {...props} />,
+      <CheckoutScreen cartList={[]} amount={155} orderType="delivery" fromCart {...props} />,
     );
   });
   await act(async () => {});
@@ -78,7 +98,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('a pickup order shows no address section and needs no address', async () => {
-    const app = await openCheckout({ orderType: 'self_pickup' });
+    const app = await openCheckout({ orderType: 'self_pickup', amount: 140 });
     expect(screen.queryByText(t('delivery_address'))).toBeNull();
     fireEvent.click(confirmButton());
     await waitFor(() => expect(app.routes().at(-1)).toMatch(/^\/order-successful\/\d+\/success\/0$/));
@@ -115,11 +135,11 @@ describe('CheckoutScreen', () => {
     expect(placed()).toHaveLength(1);
     expect(placed()[0]!.body).toEqual({
       cart: [
-        { product_id: '1', price: '100.0', variant: '', discount_amount: 0, quantity: 1, tax_amount: 2 },
+        { product_id: '74', price: '140.0', variant: '', discount_amount: 0, quantity: 1, tax_amount: 0 },
       ],
       coupon_discount_amount: 0,
       coupon_discount_title: '',
-      order_amount: 117,
+      order_amount: 155,
       order_type: 'delivery',
       delivery_address_id: 2,
       payment_method: 'cash_on_delivery',
@@ -154,7 +174,7 @@ describe('CheckoutScreen', () => {
       status: 403,
       body: { errors: [{ code: 'cart', message: 'Out of stock: Vitamin C' }] },
     });
-    const app = await openCheckout({ orderType: 'self_pickup' });
+    const app = await openCheckout({ orderType: 'self_pickup', amount: 140 });
     fireEvent.click(confirmButton());
     await waitFor(() => expect(app.messages.at(-1)?.message).toBe('Out of stock: Vitamin C'));
     expect(confirmButton()).toBeEnabled();
@@ -180,10 +200,11 @@ describe('CheckoutScreen', () => {
   });
 
   it.each([
-    ['a reorder', { fromCart: false, cartList: [cartLine({ id: 5, price: 80, quantity: 1 })] }],
+    ['a reorder', { fromCart: false }],
     ['an insurance order', { insurance: 1 }],
   ])('does not send the cart coupon with %s', async (_name, props) => {
-    const app = await openCheckout({ orderType: 'self_pickup', ...props });
+    const reorder = 'fromCart' in props ? { cartList: [await storeLine(74, 1)] } : {};
+    const app = await openCheckout({ orderType: 'self_pickup', amount: 140, ...props, ...reorder });
     await act(() => app.read(CouponProvider).applyCoupon('WELCOME10', 100));
     expect(app.read(CouponProvider).discount).toBe(10);
     fireEvent.click(confirmButton());
@@ -192,11 +213,12 @@ describe('CheckoutScreen', () => {
   });
 
   it('sends the cart coupon with the cart order', async () => {
-    const app = await openCheckout({ orderType: 'self_pickup' });
-    await act(() => app.read(CouponProvider).applyCoupon('WELCOME10', 100));
+    // 10 % of the pickup subtotal of 140.
+    const app = await openCheckout({ orderType: 'self_pickup', amount: 126 });
+    await act(() => app.read(CouponProvider).applyCoupon('WELCOME10', 140));
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(placed()).toHaveLength(1));
-    expect(placed()[0]!.body).toMatchObject({ coupon_code: 'WELCOME10', coupon_discount_amount: 10 });
+    await waitFor(() => expect(app.routes().at(-1)).toMatch(/^\/order-successful\//));
+    expect(placed()[0]!.body).toMatchObject({ coupon_code: 'WELCOME10', coupon_discount_amount: 14 });
   });
 
   it('tells when the store has no branch and sends nothing', async () => {

@@ -92,4 +92,17 @@ describe('PaymentScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(t('payment_page_unavailable'));
     expect(shown().history).toEqual([]);
   });
+
+  it('the system back never closes the page: it asks, from the first address', async () => {
+    const app = await openPayment('checkout');
+    shown().follow('http://127.0.0.1:8000/payment-mobile/card');
+    let used = false;
+    act(() => {
+      used = app.navigator.maybePop();
+    });
+    expect(used).toBe(true);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(shown().history).toHaveLength(1);
+    expect(app.routes().at(-1)).toMatch(/^\/payment\?/);
+  });
 });

@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
 import type { OrderRef } from '../../../helper/RouteMatcher';
 import { AppSettings } from '../../../utill/AppSettings';
-import { useNavigator } from '../../../helper/NavigatorView';
+import { useBackHandler, useNavigator } from '../../../helper/NavigatorView';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { createPaymentWebView } from '../../../platform/paymentWebView/paymentWebViewFactory';
 import type { PaymentWebView } from '../../../platform/paymentWebView/PaymentWebView';
@@ -40,12 +41,24 @@ export function PaymentScreen({ orderModel, fromCheckout }: PaymentScreenProps) 
   }, [view, address, allowed]);
 
   // Back steps within the payment page first; only then does the dialog ask how to go on.
-  const back = () => {
+  const back = useCallback(() => {
     void view.canGoBack().then((can) => {
       if (can) void view.goBack();
       else setDialog(true);
     });
-  };
+  }, [view]);
+  // The system's back never closes the page either. In a browser its back button walks the
+  // frame's own steps before it reaches the app, so by then the page is on its first address.
+  const systemBack = useCallback(() => {
+    if (Capacitor.isNativePlatform()) {
+      back();
+    } else {
+      view.markAtStart();
+      setDialog(true);
+    }
+    return true;
+  }, [back, view]);
+  useBackHandler(systemBack);
 
   return (
     <Box
