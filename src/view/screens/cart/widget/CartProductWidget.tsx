@@ -190,6 +190,8 @@ function SwipeToRemove({
           alignItems: 'center',
           justifyContent: offset < 0 ? 'flex-end' : 'flex-start',
           px: '20px',
+          // Only while the card moves, so that it never shows at the card's rounded corners.
+          visibility: offset === 0 ? 'hidden' : 'visible',
         }}
         title={label}
       >
