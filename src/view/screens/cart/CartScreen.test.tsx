@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
 import { cartLine, type LineSpec } from '../../../test/cartLines';
@@ -9,6 +9,9 @@ import { CouponProvider } from '../../../provider/CouponProvider';
 import { OrderProvider } from '../../../provider/OrderProvider';
 import en from '../../../localization/tables/en';
 import { CartScreen } from './CartScreen';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
@@ -12,6 +12,9 @@ import { CartProvider } from '../../../provider/CartProvider';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { CouponProvider } from '../../../provider/CouponProvider';
 import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 

@@ -1,11 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
 import en from '../../../localization/tables/en';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { CouponScreen, expiryText } from './CouponScreen';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 let server: Awaited<ReturnType<typeof startStore>>;

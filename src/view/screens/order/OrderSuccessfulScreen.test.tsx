@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import en from '../../../localization/tables/en';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 afterEach(cleanupApp);

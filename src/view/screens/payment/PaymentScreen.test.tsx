@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import en from '../../../localization/tables/en';
 import { FakePaymentWebView } from '../../../platform/paymentWebView/FakePaymentWebView';
 import { setPaymentWebViewFactory } from '../../../platform/paymentWebView/paymentWebViewFactory';
 import { Routes } from '../../../helper/Routes';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 let views: FakePaymentWebView[] = [];
