@@ -14,6 +14,10 @@ import {
 const branch = (latitude: string | undefined, longitude: string | undefined, coverage: number): Branches => ({
   id: 1,
   name: 'Downtown',
+  email: undefined,
+  address: undefined,
+  city: undefined,
+  region: undefined,
   latitude,
   longitude,
   coverage,
