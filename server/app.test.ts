@@ -23,6 +23,7 @@ describe('the test switches', () => {
     ['POST', '/__control/kind'],
     ['GET', '/__control/requests'],
     ['GET', '/__control/auth/outbox'],
+    ['POST', '/__control/chat/reply'],
   ] as const)('%s %s does not exist unless the setting asks for it', async (method, url) => {
     expect((await plain.inject({ method, url })).statusCode).toBe(404);
     expect((await switched.inject({ method, url })).statusCode).not.toBe(404);
@@ -56,6 +57,14 @@ describe('the test switches', () => {
     expect(res.statusCode).toBe(200);
     expect((await switched.inject({ url: '/api/v1/config' })).statusCode).toBe(503);
     expect((await switched.inject({ url: '/api/v1/config' })).statusCode).toBe(200);
+  });
+
+  it('logs nothing and scripts nothing when the setting is off', async () => {
+    const { app: off, control: unused } = await buildServer({ control: false });
+    unused.rules.push({ count: 1, status: 503 });
+    expect((await off.inject({ url: '/api/v1/config' })).statusCode).toBe(200);
+    expect(unused.requests).toHaveLength(0);
+    await off.close();
   });
 
   it(`keeps only the last ${REQUEST_LOG_LIMIT} requests in its log`, async () => {
