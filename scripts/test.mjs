@@ -16,12 +16,21 @@ const steps = [
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
+// The browser tests sign phone accounts in: the built app and the local store share the account password.
+const accountPassword =
+  process.env.VITE_ACCOUNT_PASSWORD ?? process.env.STORE_ACCOUNT_PASSWORD ?? 'seed-password';
+const env = {
+  ...process.env,
+  VITE_ACCOUNT_PASSWORD: accountPassword,
+  STORE_ACCOUNT_PASSWORD: accountPassword,
+};
+
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 let failedStep = null;
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) {
     failedStep = name;
     console.log(`\n${name} failed`);
