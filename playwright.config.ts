@@ -17,6 +17,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/buildApp.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

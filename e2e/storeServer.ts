@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { E2E_APP_DIR } from './buildApp';
 
 export interface RunningStore {
   url: string;
@@ -14,7 +15,7 @@ export async function startStoreServer(env: Record<string, string> = {}): Promis
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', APP_DIR: path.join(root, 'dist'), STORE_CONTROL: '1', ...env },
+      env: { ...process.env, PORT: '0', APP_DIR: E2E_APP_DIR, STORE_CONTROL: '1', ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

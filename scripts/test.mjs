@@ -11,15 +11,24 @@ const steps = [
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'],
   ],
-  ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  // The release build: no test stand-ins, whatever the environment says.
+  ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_FAKE_SERVICES: '' }],
+  ['no test code in the release build', 'node', ['scripts/release-check.mjs', 'dist']],
   ['size budget', 'node', ['scripts/budget.mjs']],
-  ['browser tests', 'npx', ['playwright', 'test']],
+  // The browser tests sign in with the fake SMS verifier, so their build turns the stand-ins on.
+  [
+    'browser test build',
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir'],
+    { VITE_FAKE_SERVICES: 'true' },
+  ],
+  ['browser tests', 'npx', ['playwright', 'test'], { E2E_APP_BUILT: '1' }],
 ];
 
 // The browser tests sign phone accounts in: the built app and the local store share the account password.
 const accountPassword =
   process.env.VITE_ACCOUNT_PASSWORD ?? process.env.STORE_ACCOUNT_PASSWORD ?? 'seed-password';
-const env = {
+const baseEnv = {
   ...process.env,
   VITE_ACCOUNT_PASSWORD: accountPassword,
   STORE_ACCOUNT_PASSWORD: accountPassword,
@@ -28,9 +37,9 @@ const env = {
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 let failedStep = null;
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...baseEnv, ...env } });
   if (result.status !== 0) {
     failedStep = name;
     console.log(`\n${name} failed`);

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Control, installControl } from './control';
 import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
-import { serveFiles } from './static';
+import { answerNotFound, compressAnswers, serveApp, serveStorage } from './static';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
 import { wishlistRoutes } from './routes/wishlist';
@@ -55,6 +55,7 @@ export async function buildServer(
   const store = new StoreState(options.kind ?? 'pharmacy');
   const control = new Control();
   await app.register(cors, { origin: true });
+  await compressAnswers(app);
   // The app sends some POSTs with no body but its JSON content type, as real stores accept.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -77,9 +78,9 @@ export async function buildServer(
 
   for (const family of families) family(app, store);
 
-  serveFiles(app, '/storage/', path.join(here, 'seed', 'images'));
-  if (options.appDir) serveFiles(app, '/', options.appDir, 'index.html');
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+  await serveStorage(app, path.join(here, 'seed', 'images'));
+  if (options.appDir) await serveApp(app, options.appDir);
+  answerNotFound(app, options.appDir);
   return { app, store, control };
 }
 

@@ -1,39 +1,62 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-};
+/** A built file whose name carries its content hash: it never changes under that name. */
+const HASHED = /(^|[/\\])assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
-/** Serves files under `root` at `prefix`; a path that leaves `root` is refused. */
-export function serveFiles(app: FastifyInstance, prefix: string, root: string, fallback?: string): void {
-  const base = path.resolve(root);
-  app.get(`${prefix}*`, async (request, reply) => {
-    const relative = decodeURIComponent(request.url.split('?')[0]!.slice(prefix.length));
-    let file = path.resolve(base, '.' + path.sep + relative);
-    if (file !== base && !file.startsWith(base + path.sep))
-      return reply.code(404).send({ message: 'Not Found' });
-    let info = await stat(file).catch(() => null);
-    if ((!info || info.isDirectory()) && fallback) {
-      file = path.join(base, fallback);
-      info = await stat(file).catch(() => null);
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+/** Brotli or gzip for whatever the client accepts; registered before the files it serves. */
+export async function compressAnswers(app: FastifyInstance): Promise<void> {
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+}
+
+/** The pictures of the store under /storage/ (with ETag); a missing one answers 404. */
+export async function serveStorage(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, { root: path.resolve(root), prefix: '/storage/', index: false });
+}
+
+/**
+ * The built app at "/": hashed assets are cached for good, everything else (index.html, pictures
+ * and sounds under fixed names) is checked again at every use through its ETag.
+ */
+export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: path.resolve(appDir),
+    prefix: '/',
+    decorateReply: false,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, file: string) => {
+      reply.header('cache-control', HASHED.test(file) ? LONG_CACHE : NO_CACHE);
+    },
+  });
+}
+
+/**
+ * A page route of the app: a GET for a path outside the store's own prefixes whose last segment
+ * has no file extension. A path with one (`/robots.txt`) names a file, and a missing file is a 404.
+ */
+export function isPageRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathname = request.url.split('?')[0]!;
+  if (/^\/(api|storage|__control)(\/|$)/.test(pathname)) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
+/** The app's page for its routes (never cached), a JSON 404 for everything else. */
+export function answerNotFound(app: FastifyInstance, appDir: string | undefined): void {
+  app.setNotFoundHandler((request, reply) => {
+    if (appDir && isPageRoute(request)) {
+      reply.header('cache-control', NO_CACHE);
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', path.resolve(appDir), {
+        cacheControl: false,
+      });
     }
-    if (!info || !info.isFile()) return reply.code(404).send({ message: 'Not Found' });
-    reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-    return reply.send(createReadStream(file));
+    return reply.code(404).send({ message: 'Not Found' });
   });
 }

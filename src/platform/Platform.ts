@@ -20,7 +20,9 @@ import { SecureKeyBackend } from './secureStore/SecureKeyBackend';
 import type { FileDownloader } from './fileDownload/FileDownloader';
 import { FakeFileDownloader } from './fileDownload/FakeFileDownloader';
 import { CapacitorFileDownloader } from './fileDownload/CapacitorFileDownloader';
-import { AppSettings } from '../utill/AppSettings';
+import { AppSettings, FAKE_SERVICES } from '../utill/AppSettings';
+import { NotSetUpGoogleSignIn, NotSetUpPhoneVerification } from './signIn/SignInNotSetUp';
+import { NoPushMessaging } from './push/NoPushMessaging';
 import type { LocationService } from './location/LocationService';
 import { FakeLocationService } from './location/FakeLocationService';
 import { CapacitorLocationService } from './location/CapacitorLocationService';
@@ -33,6 +35,13 @@ import { WebAudioPlayer } from './audio/WebAudioPlayer';
 import type { Connectivity } from './network/Connectivity';
 import { FakeConnectivity } from './network/FakeConnectivity';
 import { CapacitorConnectivity } from './network/CapacitorConnectivity';
+import type { ImagePicker } from './imagePicker/ImagePicker';
+import { FakeImagePicker } from './imagePicker/FakeImagePicker';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { LinkLauncher } from './linkLauncher/LinkLauncher';
+import { FakeLinkLauncher } from './linkLauncher/FakeLinkLauncher';
+import { SystemLinkLauncher } from './linkLauncher/SystemLinkLauncher';
 
 /** The device services the app runs on; start-up picks real ones on Android, fakes elsewhere. */
 export interface Platform {
@@ -50,6 +59,8 @@ export interface Platform {
   geocoder: Geocoder;
   audio: AudioPlayer;
   connectivity: Connectivity;
+  imagePicker: ImagePicker;
+  linkLauncher: LinkLauncher;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -66,18 +77,27 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     geocoder: new FakeGeocoder(),
     audio: new FakeAudioPlayer(),
     connectivity: new FakeConnectivity(),
+    imagePicker: new FakeImagePicker(),
+    linkLauncher: new FakeLinkLauncher(),
     ...overrides,
   };
 }
 
-/** Firebase sign-in is used only when its options are configured; otherwise the fakes stand in. */
-function signInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> {
-  const options = AppSettings.firebaseOptions;
+/**
+ * Firebase sign-in when its options are configured. Without them, development, test and demo builds
+ * use the fakes; a release build has no sign-in service and says so.
+ */
+export function signInServices(
+  options = AppSettings.firebaseOptions,
+): Pick<Platform, 'phoneVerification' | 'googleSignIn'> {
   if (!options) {
-    return {
-      phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
-      googleSignIn: new FakeGoogleSignIn(),
-    };
+    if (FAKE_SERVICES) {
+      return {
+        phoneVerification: new FakePhoneVerification(() => AppSettings.testVerificationCode),
+        googleSignIn: new FakeGoogleSignIn(),
+      };
+    }
+    return { phoneVerification: new NotSetUpPhoneVerification(), googleSignIn: new NotSetUpGoogleSignIn() };
   }
   return {
     phoneVerification: new FirebasePhoneVerification(options),
@@ -109,18 +129,31 @@ export function defaultPlatform(): Platform {
       geocoder: defaultGeocoder(),
       audio,
       connectivity: new CapacitorConnectivity(),
+      imagePicker: new CapacitorImagePicker(),
+      // Web pages open in the in-app browser tab (Custom Tabs), outside the app's own web view.
+      linkLauncher: new SystemLinkLauncher((url) =>
+        import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })),
+      ),
     };
   }
-  // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here.
-  // Connectivity is real there too: the browser reports going offline and back.
-  return fakePlatform({
+  // On the web the saved settings (the token too) live in localStorage; push messaging has no web setup here,
+  // so a release build sends no device token at all. Connectivity is real there too: the browser reports
+  // going offline and back.
+  return {
+    initializeFirebase: async () => {},
     keyValueBackend: new PreferencesBackend(),
+    push: FAKE_SERVICES ? new FakePushMessaging() : new NoPushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     ...signInServices(),
+    secureStore: new MemorySecureTokenStore(),
+    fileDownloader: new FakeFileDownloader(),
     location,
     geocoder: defaultGeocoder(),
     audio,
     connectivity: new CapacitorConnectivity(),
-  });
+    imagePicker: new WebImagePicker(),
+    linkLauncher: new SystemLinkLauncher(),
+  };
 }
 
 /** The platform the running app was started with; set once by start-up. */

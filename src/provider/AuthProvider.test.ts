@@ -19,6 +19,8 @@ import { LocationRepo } from '../data/repository/LocationRepo';
 import { SocialLoginModel } from '../data/model/body/SocialLoginModel';
 import type { VerifyPhoneCallbacks } from '../platform/phoneVerification/PhoneVerification';
 import { UserInfoModel } from '../data/model/response/UserInfoModel';
+import { platform, setPlatform } from '../platform/Platform';
+import { NotSetUpGoogleSignIn } from '../platform/signIn/SignInNotSetUp';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 let world: AccountWorld;
@@ -225,6 +227,20 @@ describe('Google sign-in', () => {
     setup();
     expect(await googleSignIn()).toBeUndefined();
     expect(world.google.account).toBeUndefined();
+    expect(world.google.notSetUpMessageKey).toBeUndefined();
+    expect(server.control.requests).toHaveLength(0);
+  });
+
+  it('a build without Google sign-in sends nothing and has the notice to show', async () => {
+    setPlatform({ ...platform(), googleSignIn: new NotSetUpGoogleSignIn() });
+    let notified = 0;
+    world.google.addListener(() => notified++);
+    expect(await googleSignIn()).toBeUndefined();
+    expect([world.google.account, world.google.notSetUpMessageKey]).toEqual([
+      undefined,
+      'google_sign_in_not_set_up',
+    ]);
+    expect(notified).toBe(1);
     expect(server.control.requests).toHaveLength(0);
   });
 });

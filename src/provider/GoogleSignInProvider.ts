@@ -1,11 +1,14 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { platform } from '../platform/Platform';
 import type { GoogleAccount, GoogleAuthentication } from '../platform/googleSignIn/GoogleSignIn';
+import { isSignInNotSetUp } from '../platform/signIn/SignInNotSetUp';
 
 /** The Google account chosen for signing in (scope "email"). */
 export class GoogleSignInProvider extends ChangeNotifier {
   account: GoogleAccount | undefined;
   authentication: GoogleAuthentication | undefined;
+  /** The translation key of the notice that this build has no Google sign-in; set by a login. */
+  notSetUpMessageKey: string | undefined;
 
   /** The name the sign-in button uses. */
   get auth(): GoogleAuthentication | undefined {
@@ -20,6 +23,7 @@ export class GoogleSignInProvider extends ChangeNotifier {
   async login(): Promise<void> {
     this.account = undefined;
     this.authentication = undefined;
+    this.notSetUpMessageKey = undefined;
     try {
       const account = await platform().googleSignIn.signIn();
       if (!account) return;
@@ -33,6 +37,10 @@ export class GoogleSignInProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       console.log(`Google sign-in failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (isSignInNotSetUp(e)) {
+        this.notSetUpMessageKey = e.messageKey;
+        this.notifyListeners();
+      }
     }
   }
 }

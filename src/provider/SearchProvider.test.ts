@@ -85,13 +85,25 @@ describe('searching', () => {
     expect(provider.searchProductList).toEqual([]);
   });
 
-  it('keeps the answer that arrives last when searches overlap', async () => {
+  it('shows only the answer to the latest text when an older answer comes back late', async () => {
     const { provider, context } = await setup();
     server.rules({ path: searchPath, delayMs: 80 });
     const slow = provider.searchProduct(searchQuery('juice', 'en'), context, 'en');
     await provider.searchProduct(searchQuery('water', 'en'), context, 'en');
+    const water = provider.searchProductList.map((p) => p.id);
+    expect(water.length).toBeGreaterThan(0);
     await slow;
-    expect(provider.searchProductList.every((p) => /juice/i.test(p.name ?? ''))).toBe(true);
+    expect(provider.searchProductList.map((p) => p.id)).toEqual(water);
+    expect(provider.filterProductList.map((p) => p.id)).toEqual(water);
+  });
+
+  it('drops an answer that comes back after the field was emptied', async () => {
+    const { provider, context } = await setup();
+    server.rules({ path: searchPath, delayMs: 50 });
+    const pending = provider.searchProduct(searchQuery('juice', 'en'), context, 'en');
+    provider.cleanSearchProduct();
+    await pending;
+    expect(provider.searchProductList).toEqual([]);
   });
 });
 
@@ -127,12 +139,15 @@ describe('the filter', () => {
   it.each<[string, [number, number], number, number, number[]]>([
     ['all off', [0, 0], -1, -1, [1, 2, 3, 4, 5, 6]],
     ['no upper bound, whatever the lower', [20, 0], -1, -1, [1, 2, 3, 4, 5, 6]],
-    ['a range, both ends left out', [10, 50], -1, -1, [2, 3, 4]],
+    ['a range, both ends kept', [10, 50], -1, -1, [1, 2, 3, 4, 5]],
+    ['the full range 0 to the dearest keeps every price', [0, 50], -1, -1, [1, 2, 3, 4, 5, 6]],
+    ['a range just inside the prices', [10.01, 49.99], -1, -1, [2, 3, 4]],
     ['a category', [0, 0], 2, -1, [1, 3, 5, 6]],
     ['a category that has no id', [0, 0], 3, -1, []],
     ['a category beyond the list', [0, 0], 9, -1, []],
     ['a rating', [0, 0], -1, 4, [1, 3]],
     ['all three', [5, 40], 2, 4, [1, 3]],
+    ['all three, lower bound on a price', [10, 40], 2, 4, [1, 3]],
   ])('%s', async (_name, [lower, upper], category, rating, ids) => {
     const { provider } = await searched();
     provider.setLowerAndUpperValue(lower, upper);

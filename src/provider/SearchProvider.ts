@@ -22,6 +22,8 @@ export class SearchProvider extends ChangeNotifier {
   private _lowerValue = 0;
   private _upperValue = 0;
   private _ratingFilter = -1;
+  /** Counts searches and cleans, so an answer to an older text is dropped when it comes late. */
+  private _generation = 0;
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
@@ -53,8 +55,11 @@ export class SearchProvider extends ChangeNotifier {
   /**
    * `query` is the typed text percent-encoded, "&lang=" and the language (see `searchQuery`).
    * A new search clears the result and the price and rating settings, not the chosen category.
+   * Only the answer to the latest search (or none after a clean) is shown, whatever order the
+   * answers come back in.
    */
   async searchProduct(query: string, context: ScreenContext, languageCode: string): Promise<void> {
+    const generation = ++this._generation;
     this._searchProductList = [];
     this._filterProductList = [];
     this._ratingFilter = -1;
@@ -62,6 +67,11 @@ export class SearchProvider extends ChangeNotifier {
     this._lowerValue = 0;
     this.notifyListeners();
     const apiResponse = await this.searchRepo.getSearchProductList(query, languageCode);
+    if (generation !== this._generation) {
+      // Overtaken: its failure still signs out an expired login, its result is not shown.
+      if (!apiResponse.isSuccess) ApiChecker.checkApi(context, apiResponse);
+      return;
+    }
     if (!query) {
       if (apiResponse.isSuccess) {
         this._searchProductList = [];
@@ -83,6 +93,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   cleanSearchProduct(): void {
+    this._generation += 1;
     this._searchProductList = [];
     this.notifyListeners();
   }
@@ -126,7 +137,8 @@ export class SearchProvider extends ChangeNotifier {
   sortSearchList(categoryIndex: number, categories: readonly CategoryModel[]): void {
     let list = [...this._filterProductList];
     if (this._upperValue > 0) {
-      list = list.filter((p) => this._lowerValue < p.price && p.price < this._upperValue);
+      // Both ends count as inside, so the full range keeps the cheapest and dearest products.
+      list = list.filter((p) => this._lowerValue <= p.price && p.price <= this._upperValue);
     }
     if (categoryIndex !== -1) {
       const chosen = categories[categoryIndex]?.id;

@@ -82,11 +82,14 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async addToWishList(product: Product, callback: (message: string) => void): Promise<void> {
+  async addToWishList(
+    product: Product,
+    callback: (message: string, isSuccess: boolean) => void,
+  ): Promise<void> {
     if (product.id === undefined) return;
     const apiResponse = await this.wishListRepo.addWishList(product.id);
     if (apiResponse.isSuccess) {
-      callback(messageOf(apiResponse));
+      callback(messageOf(apiResponse), true);
       this._wishList ??= [];
       // A double tap sends two adds; the store answers both, the list holds the product once.
       if (!this._wishIdList.includes(product.id)) {
@@ -99,11 +102,14 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async removeFromWishList(product: Product, callback: (message: string) => void): Promise<void> {
+  async removeFromWishList(
+    product: Product,
+    callback: (message: string, isSuccess: boolean) => void,
+  ): Promise<void> {
     if (product.id === undefined) return;
     const apiResponse = await this.wishListRepo.removeWishList(product.id);
     if (apiResponse.isSuccess) {
-      callback(messageOf(apiResponse));
+      callback(messageOf(apiResponse), true);
       const index = this._wishIdList.indexOf(product.id);
       if (index >= 0) {
         this._wishIdList.splice(index, 1);
@@ -115,9 +121,12 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private reportFailure(apiResponse: ApiResponse, callback: (message: string) => void): void {
+  private reportFailure(
+    apiResponse: ApiResponse,
+    callback: (message: string, isSuccess: boolean) => void,
+  ): void {
     const message = apiResponse.errorMessage;
     console.log(message);
-    callback(message);
+    callback(message, false);
   }
 }

@@ -14,6 +14,14 @@ function defaultBaseUrl(): string {
   return 'http://127.0.0.1:8000';
 }
 
+/**
+ * The stand-ins for SMS codes and Google sign-in are for development and test builds, or a demo build
+ * made with VITE_FAKE_SERVICES=true. Written as one static expression so a release build drops them
+ * and their test code altogether.
+ */
+export const FAKE_SERVICES: boolean =
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_FAKE_SERVICES === 'true';
+
 export const AppSettings = {
   /** The store server's base address: scheme and host, no trailing slash. */
   get baseUrl(): string {
@@ -29,7 +37,7 @@ export const AppSettings = {
   get directionsUrl(): string {
     return env('VITE_DIRECTIONS_URL') ?? '';
   },
-  /** Firebase web options as JSON; when absent the platform fakes stand in for push and SMS. */
+  /** Firebase web options as JSON; without them phone and Google sign-in are not set up. */
   get firebaseOptions(): Record<string, string> | undefined {
     const raw = env('VITE_FIREBASE_OPTIONS');
     if (!raw) return undefined;
@@ -41,7 +49,7 @@ export const AppSettings = {
   },
   /** Code accepted by the fake phone verifier, the way test numbers work in such services. */
   get testVerificationCode(): string {
-    return env('VITE_TEST_SMS_CODE') ?? '123456';
+    return FAKE_SERVICES ? (env('VITE_TEST_SMS_CODE') ?? '123456') : '';
   },
   get isDevelopment(): boolean {
     return import.meta.env.DEV;

@@ -13,6 +13,8 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignIn {
+  /** False when this build has no Google sign-in: `signIn` fails without opening a chooser. */
+  readonly isSetUp?: boolean;
   /** Lets the customer choose an account; null when the chooser was closed. */
   signIn(): Promise<GoogleAccount | null>;
 }

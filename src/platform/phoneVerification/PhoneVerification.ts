@@ -24,6 +24,8 @@ export interface PhoneVerificationRequest {
 }
 
 export interface PhoneVerification {
+  /** False when this build has no verification service: every request fails, no code passes. */
+  readonly isSetUp?: boolean;
   verifyPhoneNumber(
     phoneNumber: string,
     timeoutMs: number,

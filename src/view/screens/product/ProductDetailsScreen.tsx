@@ -1,11 +1,241 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
+import { CartProvider } from '../../../provider/CartProvider';
+import { ProductProvider } from '../../../provider/ProductProvider';
+import { useWatch } from '../../../helper/StateObjects';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { PageLoading } from '../../base/PageLoading';
+import { useProductRecord } from './widget/useProductRecord';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { PriceConverter } from '../../../helper/PriceConverter';
+import { ColorResources } from '../../../utill/ColorResources';
+import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
+import { MainAppBar } from '../../base/MainAppBar';
+import { CustomButton } from '../../base/CustomButton';
+import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { ChoiceOptions } from '../../base/product/ChoiceOptions';
+import { QuantityBox, isEditableQuantity } from '../../base/product/QuantityBox';
+import {
+  atQuota,
+  limitTyped,
+  productLine,
+  readQuantity,
+  timesQuantity,
+} from '../../base/product/productPricing';
+import { useProductConfig } from '../../base/product/useProductConfig';
+import { DetailsAppBar } from './widget/DetailsAppBar';
+import { ProductImageView } from './widget/ProductImageView';
+import { ProductTitleView } from './widget/ProductTitleView';
+import { ReviewShimmer } from './widget/ReviewShimmer';
+import { sanitizeDescription } from './widget/sanitizeDescription';
+
+const QUOTA_MESSAGE = 'you_have_reached_the_purchase_limit_for_this_item';
 
 export interface ProductDetailsScreenProps {
   product: Product;
 }
 
-/** The product page. Stands in until the page is built: it shows the values it was given. */
-export function ProductDetailsScreen(props: ProductDetailsScreenProps) {
-  return <PlaceholderPage name="ProductDetailsScreen" values={{ ...props }} />;
+/** The product page: pictures, prices, choices and quantity, description, and the add button. */
+export function ProductDetailsScreen({ product: given }: ProductDetailsScreenProps) {
+  const record = useProductRecord(given);
+  const { isDesktop } = useResponsive();
+  const translate = useTranslate();
+  return (
+    <Box
+      component="main"
+      data-page="ProductDetailsScreen"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'secondary.main' }}
+    >
+      {isDesktop ? (
+        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
+          <MainAppBar />
+        </Box>
+      ) : (
+        <DetailsAppBar />
+      )}
+      {record.state === 'ready' ? (
+        <ProductDetailsBody key={record.product.id} product={record.product} />
+      ) : record.state === 'loading' ? (
+        <PageLoading />
+      ) : (
+        <Box
+          role="alert"
+          sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
+        >
+          <Typography>{translate('product_failed_to_load')}</Typography>
+          <Button
+            variant="outlined"
+            onClick={record.retry}
+            sx={{ textTransform: 'none', borderRadius: '10px' }}
+          >
+            {translate('try_again')}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function ProductDetailsBody({ product }: { product: Product }) {
+  const theme = useTheme();
+  const context = useScreenContext();
+  const productProvider = useWatch(ProductProvider);
+  // Every choice on its first value and the description tab, before the first paint.
+  useState(() => productProvider.initData(product));
+  useLayoutEffect(() => productProvider.setImageSliderIndex(0), [productProvider]);
+  const cart = useWatch(CartProvider);
+  const config = useProductConfig();
+  const [quantityText, setQuantityText] = useState('1');
+
+  const typedQuantity = Math.max(1, readQuantity(quantityText));
+  const variationIndex = productProvider.variationIndex;
+  const probe = productLine(product, variationIndex, typedQuantity);
+  const inCart = cart.isExistInCart(probe.line);
+  // While this product with the chosen variation is in the cart, the field shows the cart's quantity.
+  const quantity = inCart ? cart.getProductQuantity(probe.line) : typedQuantity;
+  const { line, stock, unitPrice, netPrice } = productLine(product, variationIndex, quantity);
+  const shownText = inCart ? String(quantity) : quantityText;
+  const canAdd = !inCart && stock > 0;
+  const description = useMemo(
+    () => (product.description?.trim() ? sanitizeDescription(product.description) : ''),
+    [product.description],
+  );
+
+  const plus = () => {
+    if (inCart) return;
+    if (atQuota(product, quantity)) {
+      showCustomSnackBar(context.translate(QUOTA_MESSAGE), context);
+      setQuantityText(String(product.quota));
+    } else if (quantity >= stock) {
+      showCustomSnackBar(context.translate('out_of_stock!'), context);
+    } else {
+      setQuantityText(String(quantity + 1));
+    }
+  };
+  const minus = () => {
+    if (!inCart && quantity > 1) setQuantityText(String(quantity - 1));
+  };
+  const typed = (digits: string) => {
+    if (inCart) return;
+    // A typed quantity keeps the limits "+" keeps; an empty field or 0 means 1.
+    const { quantity: held, cut } = limitTyped(product, readQuantity(digits), stock);
+    if (cut === 'quota') showCustomSnackBar(context.translate(QUOTA_MESSAGE), context);
+    if (cut === 'stock' && stock > 0) showCustomSnackBar(context.translate('out_of_stock!'), context);
+    const next = Math.max(1, held);
+    setQuantityText(digits === '' || next !== readQuantity(digits) ? String(next) : digits);
+  };
+  const add = () => {
+    if (!canAdd) return;
+    context.navigator.pop();
+    cart.addToCart(line, context);
+  };
+
+  const showTabs = !config.isPharmaCompany;
+  const tab = showTabs ? productProvider.tabIndex : 0;
+  return (
+    <>
+      <Box sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto', pb: '20px' }}>
+        <ProductImageView product={product} />
+        <ProductTitleView product={product} unitPrice={unitPrice} netPrice={netPrice} />
+        <Divider sx={{ borderBottomWidth: 2, my: '10px' }} />
+        <Box sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontSize: 16 }}>{context.translate('quantity')}</Typography>
+            <QuantityBox
+              quantity={shownText}
+              inStock={stock >= 1}
+              editable={isEditableQuantity(config.project)}
+              onMinus={minus}
+              onPlus={plus}
+              onTyped={typed}
+            />
+          </Box>
+          {product.choiceOptions.length > 0 && (
+            <ChoiceOptions
+              product={product}
+              variationIndex={variationIndex}
+              onSelect={(option, value) => productProvider.setCartVariationIndex(option, value)}
+            />
+          )}
+          <Typography sx={{ fontSize: 16 }}>
+            {context.translate('total_amount')}:{' '}
+            <Box component="span" data-testid="details-total" sx={{ color: 'primary.main', fontWeight: 700 }}>
+              {PriceConverter.convertPrice(context, timesQuantity(netPrice, quantity))}
+            </Box>
+          </Typography>
+          {showTabs && (
+            <Box role="tablist" sx={{ display: 'flex' }}>
+              {(['description', 'review'] as const).map((key, i) => (
+                <ButtonBase
+                  key={key}
+                  role="tab"
+                  aria-selected={tab === i}
+                  aria-controls="product-tab-panel"
+                  onClick={() => productProvider.setTabIndex(i)}
+                  sx={{
+                    flex: 1,
+                    py: '10px',
+                    fontSize: 16,
+                    fontWeight: tab === i ? 500 : 400,
+                    borderBottom: '3px solid',
+                    borderColor: tab === i ? 'primary.main' : `${theme.palette.primary.main}33`,
+                  }}
+                >
+                  {context.translate(key)}
+                </ButtonBase>
+              ))}
+            </Box>
+          )}
+          <Box id="product-tab-panel" role={showTabs ? 'tabpanel' : undefined}>
+            {tab === 0 ? (
+              description && (
+                <Box
+                  data-testid="product-description"
+                  tabIndex={0}
+                  sx={{
+                    maxHeight: 150,
+                    overflowY: 'auto',
+                    fontSize: 14,
+                    '& img': { maxWidth: '100%', height: 'auto' },
+                    '& a': { color: 'primary.main' },
+                  }}
+                  // Sanitised above: no scripts, styles or handlers; links only to safe schemes.
+                  dangerouslySetInnerHTML={{ __html: description }}
+                />
+              )
+            ) : (
+              <Box>
+                <ReviewShimmer />
+                <ReviewShimmer />
+                <ReviewShimmer />
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          p: '20px',
+          bgcolor: 'secondary.main',
+          width: '100%',
+          maxWidth: 1170,
+          mx: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <CustomButton
+          onTap={canAdd ? add : inCart || stock <= 0 ? () => {} : null}
+          buttonText={context.translate(
+            inCart ? 'already_added_in_cart' : stock > 0 ? 'add_to_cart' : 'out_of_stock',
+          )}
+          backgroundColor={inCart ? ColorResources.getGreyColor(theme) : theme.palette.primary.main}
+        />
+      </Box>
+    </>
+  );
 }

@@ -1,10 +1,162 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { useNavigator } from '../../../helper/NavigatorView';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
+import { SearchProvider } from '../../../provider/SearchProvider';
+import { LocalizationProvider } from '../../../provider/LocalizationProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { searchQuery } from '../../../data/repository/SearchRepo';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { ColorResources } from '../../../utill/ColorResources';
+import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
+import { MainAppBar } from '../../base/MainAppBar';
+import { CustomTextField } from '../../base/CustomTextField';
+import { visuallyHidden } from './widget/visuallyHidden';
+import { TitleWidget } from '../../base/TitleWidget';
+import { NoDataScreen } from '../../base/NoDataScreen';
+import { FilterWidget, filterMaxPrice } from './widget/FilterWidget';
+import { StandInProductGrid } from './widget/StandInProductGrid';
+import { productGridShape } from './widget/productGridShape';
 
 export interface SearchResultScreenProps {
+  /** The text to start with; "null" stands for none. */
   searchString: string;
 }
 
-/** The search results page. Stands in until the page is built: it shows the values it was given. */
-export function SearchResultScreen(props: SearchResultScreenProps) {
-  return <PlaceholderPage name="SearchResultScreen" values={{ ...props }} />;
+function Results() {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const responsive = useResponsive();
+  const search = useWatch(SearchProvider);
+  const itemCard = useWatch(SplashProvider).configModel?.app_theme?.app_theme_item_card;
+  const products = search.searchProductList;
+  return (
+    <Box
+      sx={{
+        my: '8px',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+        borderRadius: '10px',
+        boxShadow:
+          theme.palette.mode === 'dark' ? '0 0 6px rgba(0,0,0,0.6)' : '0 0 6px rgba(158,158,158,0.4)',
+      }}
+    >
+      <Box sx={{ pt: '20px', px: '10px' }} role="status" aria-live="polite">
+        <TitleWidget title={`${products.length} ${translate('product_found')}`} />
+      </Box>
+      {products.length === 0 ? (
+        <NoDataScreen />
+      ) : (
+        <StandInProductGrid products={products} shape={productGridShape(itemCard, responsive, 10)} />
+      )}
+    </Box>
+  );
+}
+
+/** The live search: searches as the customer types, with a filter over the result. */
+export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const { isDesktop } = useResponsive();
+  const search = useRead(SearchProvider);
+  const languageCode = useWatch(LocalizationProvider).locale.languageCode;
+  const [text, setText] = useState(() => (searchString === 'null' ? '' : searchString));
+  const [filterOpen, setFilterOpen] = useState(false);
+  const lastSearched = useRef<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+
+  const changed = (next: string) => {
+    setText(next);
+    if (next !== '' && next !== lastSearched.current) {
+      lastSearched.current = next;
+      void search.saveSearchAddress(next);
+      void search.searchProduct(searchQuery(next, languageCode), context, languageCode);
+    } else if (next === '') {
+      // Typing the same text again after clearing the field searches for it again.
+      lastSearched.current = null;
+      search.cleanSearchProduct();
+    }
+  };
+
+  // A cursor left just before the last character jumps to the end.
+  const tapped = () => {
+    const input = field.current;
+    if (!input) return;
+    const { selectionStart, selectionEnd, value } = input;
+    if (selectionStart === selectionEnd && selectionStart === value.length - 1) {
+      input.setSelectionRange(value.length, value.length);
+    }
+  };
+
+  return (
+    <Box
+      data-page="SearchResultScreen"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      {isDesktop && (
+        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
+          <MainAppBar />
+        </Box>
+      )}
+      <Box component="main" sx={{ px: '10px', flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box component="h1" sx={visuallyHidden}>
+          {translate('search_page_title')}
+        </Box>
+        <Box sx={{ height: 15 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomTextField
+              hintText={translate('search_items_here')}
+              value={text}
+              onChanged={changed}
+              focusNode={field}
+              onTap={tapped}
+              inputAction="search"
+              isShowPrefixIcon
+              prefixIconUrl="/assets/icon/search.png"
+              isShowSuffixIcon
+              isIcon
+              suffixIconUrl="/assets/image/filter_icon.png"
+              onSuffixTap={() => setFilterOpen(true)}
+              autofocus
+            />
+          </Box>
+          <Box sx={{ width: 12 }} />
+          <ButtonBase
+            onClick={() => navigator.pop()}
+            aria-label={translate('close_search')}
+            sx={{
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              bgcolor: 'primary.main',
+              color: '#FFFFFF',
+              flexShrink: 0,
+              // A finger-sized target around the small button.
+              '&::after': { content: '""', position: 'absolute', inset: -13 },
+            }}
+          >
+            <FontAwesomeIcon icon={faXmark} style={{ fontSize: 10 }} />
+          </ButtonBase>
+        </Box>
+        <Box sx={{ height: 10 }} />
+        <Results />
+      </Box>
+      <Dialog
+        open={filterOpen}
+        onClose={() => setFilterOpen(false)}
+        aria-labelledby="filter-title"
+        slotProps={{ paper: { sx: { borderRadius: '20px', width: 550, maxWidth: 'calc(100% - 32px)' } } }}
+      >
+        <FilterWidget
+          maxValue={filterMaxPrice(search.filterProductList)}
+          onClose={() => setFilterOpen(false)}
+        />
+      </Dialog>
+    </Box>
+  );
 }

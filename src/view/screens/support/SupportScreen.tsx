@@ -1,6 +1,89 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faHeadset, faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { useWatch } from '../../../helper/StateObjects';
+import { useNavigator } from '../../../helper/NavigatorView';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { Routes } from '../../../helper/Routes';
+import { platform } from '../../../platform/Platform';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { CustomAppBar } from '../../base/CustomAppBar';
+import { CustomButton } from '../../base/CustomButton';
 
-/** The help and support page. Stands in until the page is built. */
+/** The store's address, a call to the store and the chat with it. */
 export function SupportScreen() {
-  return <PlaceholderPage name="SupportScreen" />;
+  const splash = useWatch(SplashProvider);
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const theme = useTheme();
+  const config = splash.configModel;
+  const primary = theme.palette.primary.main;
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={translate('help_and_support')} />
+      <Box component="main" data-page="SupportScreen" sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+        <Box
+          sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 300,
+              height: 300,
+              maxWidth: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: '50%',
+              backgroundColor:
+                theme.palette.mode === 'dark' ? 'rgba(66,183,131,0.16)' : 'rgba(66,183,131,0.1)',
+            }}
+          >
+            <FontAwesomeIcon icon={faHeadset} style={{ height: 150, color: primary }} />
+          </Box>
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+            <FontAwesomeIcon icon={faLocationDot} style={{ height: 25, color: primary }} />
+            <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 500 }}>
+              {translate('restaurant_address')}
+            </Typography>
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
+            {config?.ecommerce_address ?? ''}
+          </Typography>
+          <Divider sx={{ width: '100%', borderBottomWidth: 2, my: 1 }} />
+          <Box sx={{ height: 50 }} />
+          <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
+            <Box sx={{ flex: 1 }}>
+              <Button
+                variant="outlined"
+                fullWidth
+                onClick={() => void platform().linkLauncher.launch(`tel:${config?.ecommerce_phone ?? ''}`)}
+                sx={{
+                  minHeight: 50,
+                  borderRadius: '10px',
+                  border: `2px solid ${primary}`,
+                  textTransform: 'none',
+                  '&:hover': { border: `2px solid ${primary}` },
+                }}
+              >
+                <Typography variant="headlineSmall" component="span" sx={{ fontSize: 16, color: primary }}>
+                  {translate('call_now')}
+                </Typography>
+              </Button>
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton
+                buttonText={translate('send_a_message')}
+                onTap={() => void navigator.pushNamed(Routes.CHAT_SCREEN)}
+              />
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { Box, Dialog, Drawer, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Product } from '../../../data/model/response/Product';
+import type { CartModel } from '../../../data/model/response/CartModel';
+import { CartProvider } from '../../../provider/CartProvider';
+import { ProductProvider } from '../../../provider/ProductProvider';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { PriceConverter } from '../../../helper/PriceConverter';
+import { ResponsiveHelper, useWindowWidth } from '../../../helper/ResponsiveHelper';
+import { FadeInImage } from '../FadeInImage';
+import { CustomButton } from '../CustomButton';
+import { showCustomSnackBar } from '../showCustomSnackBar';
+import { RatingBar } from './RatingBar';
+import { ChoiceOptions } from './ChoiceOptions';
+import { QuantityBox, isEditableQuantity } from './QuantityBox';
+import {
+  atQuota,
+  limitTyped,
+  productImageUrl,
+  productLine,
+  ratingOf,
+  readQuantity,
+  timesQuantity,
+} from './productPricing';
+import { useProductConfig } from './useProductConfig';
+
+const STRUCK_GREY = '#A0A4A8';
+
+export interface CartBottomSheetProps {
+  product: Product;
+  /** Called with the line after it has been added. */
+  callback: (line: CartModel) => void;
+  onClose: () => void;
+}
+
+/** Choosing the values and the quantity of a product with choices, then adding it. */
+function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetProps) {
+  const theme = useTheme();
+  const context = useScreenContext();
+  const productProvider = useWatch(ProductProvider);
+  const cart = useWatch(CartProvider);
+  const config = useProductConfig();
+  const [quantityText, setQuantityText] = useState('1');
+
+  const typedQuantity = Math.max(1, readQuantity(quantityText));
+  const { line: probe, stock } = productLine(product, productProvider.variationIndex, typedQuantity);
+  const inCart = cart.isExistInCart(probe);
+  // While the chosen line is in the cart the field shows the cart's quantity.
+  const quantity = inCart ? cart.getProductQuantity(probe) : typedQuantity;
+  const shownText = inCart ? String(quantity) : quantityText;
+  const { line, netPrice, unitPrice } = productLine(product, productProvider.variationIndex, quantity);
+  const canAdd = !inCart && stock > 0;
+
+  const plus = () => {
+    if (inCart || atQuota(product, quantity)) return;
+    if (quantity >= stock) showCustomSnackBar(context.translate('out_of_stock'), context);
+    else setQuantityText(String(quantity + 1));
+  };
+  const minus = () => {
+    if (!inCart && quantity > 1) setQuantityText(String(quantity - 1));
+  };
+  const typed = (digits: string) => {
+    if (inCart) return;
+    // Held to the same limits as "+"; an empty field or 0 means 1.
+    const { quantity: held } = limitTyped(product, readQuantity(digits), stock);
+    const next = Math.max(1, held);
+    setQuantityText(digits === '' || next !== readQuantity(digits) ? String(next) : digits);
+  };
+  const add = () => {
+    if (!canAdd) return;
+    onClose();
+    cart.addToCart(line, context);
+    callback(line);
+  };
+
+  const imageUrl = productImageUrl(config.imagePrefix, product.image[0]);
+  const price = (value: number) => PriceConverter.convertPrice(context, value);
+  return (
+    <Box
+      sx={{
+        bgcolor: 'secondary.main',
+        borderRadius: '20px 20px 0 0',
+        p: '15px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '20px',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+        <FadeInImage
+          src={imageUrl}
+          alt={product.name ?? ''}
+          width={100}
+          height={100}
+          sx={{ borderRadius: '10px' }}
+        />
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
+          <Typography
+            component="h2"
+            sx={{
+              fontSize: 16,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {product.name ?? ''}
+          </Typography>
+          <RatingBar rating={ratingOf(product)} size={15} />
+          <Typography data-testid="sheet-unit-price" sx={{ fontSize: 16, fontWeight: 500 }}>
+            {price(netPrice)}
+          </Typography>
+          {netPrice < unitPrice && (
+            <Typography
+              data-testid="sheet-struck-price"
+              sx={{ fontSize: 14, color: STRUCK_GREY, textDecoration: 'line-through' }}
+            >
+              {price(unitPrice)}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '10px' }}>
+        <Typography sx={{ fontSize: 16 }}>
+          {context.translate('total_amount')}:{' '}
+          <Box
+            component="span"
+            data-testid="sheet-total"
+            sx={{ color: 'primary.main', fontWeight: 700, whiteSpace: 'nowrap' }}
+          >
+            {price(timesQuantity(netPrice, quantity))}
+          </Box>
+        </Typography>
+        <QuantityBox
+          quantity={shownText}
+          inStock={stock >= 1}
+          editable={isEditableQuantity(config.project)}
+          onMinus={minus}
+          onPlus={plus}
+          onTyped={typed}
+        />
+      </Box>
+
+      {product.choiceOptions.length > 0 && (
+        <ChoiceOptions
+          product={product}
+          variationIndex={productProvider.variationIndex}
+          onSelect={(option, value) => productProvider.setCartVariationIndex(option, value)}
+        />
+      )}
+
+      <CustomButton
+        onTap={canAdd ? add : null}
+        buttonText={context.translate(
+          inCart ? 'already_added_in_cart' : stock > 0 ? 'add_to_cart' : 'out_of_stock',
+        )}
+        backgroundColor={theme.palette.primary.main}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The add-to-cart sheet of a product with choices: a sheet from the bottom on phones, a dialog
+ * 500 wide elsewhere. It starts on the first value of every choice and a quantity of 1.
+ */
+export function CartBottomSheet(props: CartBottomSheetProps & { open: boolean }) {
+  const width = useWindowWidth();
+  const { open, ...content } = props;
+  const title = props.product.name ?? '';
+  if (ResponsiveHelper.isMobile(width)) {
+    return (
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={props.onClose}
+        slotProps={{
+          paper: {
+            'aria-label': title,
+            sx: { bgcolor: 'transparent', boxShadow: 'none', maxWidth: 700, mx: 'auto' },
+          },
+        }}
+      >
+        {open && <CartBottomSheetContent {...content} />}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open={open}
+      onClose={props.onClose}
+      aria-label={title}
+      slotProps={{ paper: { sx: { width: 500 } } }}
+    >
+      {open && <CartBottomSheetContent {...content} />}
+    </Dialog>
+  );
+}
+
+/** Opens the sheet for a product: every choice on its first value first. */
+export function useCartBottomSheet(product: Product) {
+  const productProvider = useRead(ProductProvider);
+  const [open, setOpen] = useState(false);
+  return {
+    open,
+    show: () => {
+      productProvider.initData(product);
+      setOpen(true);
+    },
+    close: () => setOpen(false),
+  };
+}

@@ -1,0 +1,172 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { Product } from '../../../data/model/response/Product';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { NoDataScreen } from '../NoDataScreen';
+import { ProductShimmer } from './ProductShimmer';
+import { ProductWidgetHorizontal } from './ProductWidgetHorizontal';
+import { ProductWidgetVertical } from './ProductWidgetVertical';
+import { useProductConfig } from './useProductConfig';
+
+export interface ProductGridProps {
+  /** The products so far; absent while the first page is on its way (placeholders show). */
+  products: readonly Product[] | null | undefined;
+  /** Overrides the configured card kind (the home page's offers row always uses tall cards). */
+  cardKind?: 'vertical' | 'horizontal';
+  /** Gap between cells for tall cards (wide cards always use 5). */
+  spacing?: number;
+  /** Cell width : height for tall cards (wide cards always use 2.5). */
+  aspectRatio?: number;
+  /** A further page is on its way: a spinner shows under the grid. */
+  loadingMore?: boolean;
+  /** The last page asked for failed; with products shown the retry sits under them. */
+  failed?: boolean;
+  onRetry?: () => void;
+  /** More pages exist: `onLoadMore` runs when the end of the grid comes into view. */
+  hasMore?: boolean;
+  onLoadMore?: () => void;
+  /** Shown for an empty list; `NoDataScreen` by default. */
+  empty?: ReactNode;
+  shimmerCount?: number;
+}
+
+/** How many columns a product grid has at a width. */
+export function gridColumns(width: { isDesktop: boolean; isTab: boolean }, horizontal: boolean): number {
+  if (width.isDesktop) return 6;
+  if (width.isTab) return 4;
+  return horizontal ? 1 : 2;
+}
+
+/**
+ * Every product list's grid: cards by the configuration, columns by the width, placeholders while
+ * the first page loads, a way to try a failed page again, and more pages as the end comes into view.
+ */
+export function ProductGrid({
+  products,
+  cardKind,
+  spacing = 8,
+  aspectRatio = 0.7,
+  loadingMore = false,
+  failed = false,
+  onRetry,
+  hasMore = false,
+  onLoadMore,
+  empty,
+  shimmerCount = 10,
+}: ProductGridProps) {
+  const translate = useTranslate();
+  const config = useProductConfig();
+  const width = useResponsive();
+  const horizontal = (cardKind ?? (config.horizontalCards ? 'horizontal' : 'vertical')) === 'horizontal';
+  const columns = gridColumns(width, horizontal);
+  const gap = horizontal ? 5 : spacing;
+  const ratio = horizontal ? 2.5 : aspectRatio;
+  const end = useEndOfList(
+    hasMore && !loadingMore && !failed && (products?.length ?? 0) > 0 ? onLoadMore : undefined,
+    products?.length ?? 0,
+  );
+
+  const retry = onRetry && (
+    <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', borderRadius: '10px' }}>
+      {translate('try_again')}
+    </Button>
+  );
+
+  if (!products || products.length === 0) {
+    if (failed) {
+      return (
+        <Box
+          role="alert"
+          sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
+        >
+          <Typography sx={{ textAlign: 'center' }}>{translate('products_failed_to_load')}</Typography>
+          {retry}
+        </Box>
+      );
+    }
+    if (!products) {
+      return (
+        <Box
+          aria-busy
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${width.isDesktop ? 3 : width.isTab ? 2 : 1}, minmax(0, 1fr))`,
+            columnGap: '10px',
+          }}
+        >
+          {Array.from({ length: shimmerCount }, (_, i) => (
+            <ProductShimmer key={i} enabled />
+          ))}
+        </Box>
+      );
+    }
+    return <>{empty ?? <NoDataScreen />}</>;
+  }
+
+  const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
+  return (
+    <Box>
+      <Box
+        data-testid="product-grid"
+        data-columns={columns}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${gap}px`,
+        }}
+      >
+        {products.map((product, i) => (
+          // A cell is at least as tall as its ratio says and grows with its card.
+          <Box key={product.id ?? `i${i}`} sx={{ aspectRatio: `${ratio}`, display: 'flex', minWidth: 0 }}>
+            <Card product={product} />
+          </Box>
+        ))}
+      </Box>
+      <Box ref={end} sx={{ height: '1px' }} />
+      {loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px' }}>
+          <CircularProgress size={28} aria-label={translate('loading')} />
+        </Box>
+      )}
+      {failed && (
+        <Box
+          role="alert"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', p: '12px' }}
+        >
+          <Typography sx={{ textAlign: 'center' }}>{translate('more_products_failed_to_load')}</Typography>
+          {retry}
+        </Box>
+      )}
+      {!hasMore && !loadingMore && !failed && onLoadMore && (
+        <Typography sx={{ textAlign: 'center', p: '12px', color: 'text.secondary', fontSize: 13 }}>
+          {translate('no_more_products')}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** A marker under the grid; `onReached` runs whenever it comes into view (and again after each page). */
+function useEndOfList(onReached: (() => void) | undefined, count: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  useEffect(() => {
+    latest.current = onReached;
+  });
+  const active = onReached !== undefined;
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !element || typeof IntersectionObserver === 'undefined') return;
+    // A new observer reports at once whether the marker is in view, so a short page asks for the next.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) latest.current?.();
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [active, count]);
+  return ref;
+}

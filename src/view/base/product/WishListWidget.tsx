@@ -1,0 +1,44 @@
+import { IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faHeart } from '@fortawesome/free-solid-svg-icons';
+import type { Product } from '../../../data/model/response/Product';
+import { WishListProvider } from '../../../provider/WishListProvider';
+import { useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { ColorResources } from '../../../utill/ColorResources';
+import { showCustomSnackBar } from '../showCustomSnackBar';
+
+const RED_ACCENT = '#FF5252';
+
+/** The heart that adds the product to the wishlist or takes it out; it follows the wishlist. */
+export function WishListWidget({ product }: { product: Product }) {
+  const theme = useTheme();
+  const wishList = useWatch(WishListProvider);
+  const context = useScreenContext();
+  const wished = product.id !== undefined && wishList.wishIdList.includes(product.id);
+  const toggle = () => {
+    // Decided by the wished ids at the moment of the tap.
+    const report = (message: string, isSuccess: boolean) =>
+      showCustomSnackBar(message, context, { isError: !isSuccess });
+    if (product.id !== undefined && wishList.wishIdList.includes(product.id)) {
+      void wishList.removeFromWishList(product, report);
+    } else {
+      void wishList.addToWishList(product, report);
+    }
+  };
+  return (
+    <IconButton
+      onClick={toggle}
+      aria-label={context.translate(wished ? 'remove_from_wishlist' : 'add_to_wishlist')}
+      aria-pressed={wished}
+      sx={{ p: '8px', opacity: 0.7 }}
+    >
+      <FontAwesomeIcon
+        icon={faHeart}
+        style={{ fontSize: 35, width: 35, height: 35 }}
+        color={wished ? RED_ACCENT : ColorResources.getGreyColor(theme)}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ScreenContext } from '../../../helper/ScreenContext';
+import { doubleText } from '../../../data/model/JsonNumbers';
+import type { CouponProvider } from '../../../provider/CouponProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+
+/**
+ * Applies the typed code to `subtotal`, or removes the applied coupon. A re-application after a
+ * cart change (`rebuild`) only tells when the new subtotal is below the coupon's minimum.
+ */
+export async function checkCoupon(
+  code: string,
+  subtotal: number,
+  coupon: CouponProvider,
+  context: ScreenContext,
+  rebuild = false,
+): Promise<void> {
+  if (code === '' || coupon.isLoading) return;
+  // Applied means worth more than 0, so a coupon worth a few cents can be removed too.
+  if (coupon.discount > 0) {
+    coupon.removeCouponData(true);
+    return;
+  }
+  const discount = await coupon.applyCoupon(code, subtotal);
+  const symbol = context.read(SplashProvider).configModel?.currency_symbol ?? '';
+  if (coupon.isMinPurchase === true && discount > 0) {
+    if (!rebuild)
+      showCustomSnackBar(
+        `${context.translate('you_got_a_discount_of')} ${symbol}${doubleText(discount)}`,
+        context,
+        {
+          isError: false,
+        },
+      );
+  } else if (coupon.isMinPurchase === false) {
+    showCustomSnackBar(
+      `${context.translate('the_minimum_purchase')} ${symbol}${doubleText(coupon.minPurchase ?? 0)}`,
+      context,
+    );
+  } else if (!rebuild) {
+    showCustomSnackBar(context.translate('invalid_code_or'), context);
+  }
+}

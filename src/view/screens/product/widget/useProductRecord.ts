@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Product } from '../../../../data/model/response/Product';
+import { BannerProvider } from '../../../../provider/BannerProvider';
+import { readProductDetails } from '../../../../provider/bannerLoad';
+import { useRead } from '../../../../helper/StateObjects';
+
+/** True for the record a product address builds from its id alone. */
+export function isBareRecord(product: Product): boolean {
+  return (
+    JSON.stringify(Product.toJson(product)) ===
+    JSON.stringify(Product.toJson(Product.fromId(product.id ?? 0)))
+  );
+}
+
+export type ProductRecord =
+  { state: 'ready'; product: Product } | { state: 'loading' } | { state: 'failed'; retry: () => void };
+
+/**
+ * The product the page shows. Openers hand over the full record; a product address typed or
+ * reloaded carries only the id, and then the record is asked for once.
+ */
+export function useProductRecord(given: Product): ProductRecord {
+  const bare = isBareRecord(given);
+  const repo = useRead(BannerProvider).bannerRepo;
+  const [loaded, setLoaded] = useState<Product | null | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!bare || given.id === undefined) return;
+    let live = true;
+    void repo.getProductDetails(String(given.id)).then((answer) => {
+      if (live) setLoaded(readProductDetails(answer) ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bare, given.id, repo, attempt]);
+  const retry = useCallback(() => {
+    setLoaded(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+  if (!bare) return { state: 'ready', product: given };
+  if (loaded === undefined) return { state: 'loading' };
+  if (loaded === null) return { state: 'failed', retry };
+  return { state: 'ready', product: loaded };
+}
