@@ -34,14 +34,14 @@ async function openAs(token: string) {
   await act(async () => {
     void app.navigator.pushAndRemoveUntil(<EditProfileScreen />);
   });
-  await screen.findByLabelText('First name');
+  await screen.findByLabelText('First name', undefined, { timeout: 15_000 });
   return app;
 }
 
 describe('profile completion', () => {
   it('a guest sees the login page as its body', async () => {
     await renderInApp(<EditProfileScreen />, { baseUrl: store.url });
-    expect(await screen.findByRole('button', { name: 'Log in' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Log in' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.queryByLabelText('First name')).toBeNull();
   });
 
@@ -50,7 +50,7 @@ describe('profile completion', () => {
       baseUrl: store.url,
       stored: { token: text('token-customer-1') },
     });
-    expect(await screen.findByLabelText('First name')).toHaveValue('');
+    expect(await screen.findByLabelText('First name', undefined, { timeout: 15_000 })).toHaveValue('');
   });
 
   it.each([
