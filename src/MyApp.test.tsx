@@ -14,6 +14,18 @@ import { SplashProvider } from './provider/SplashProvider';
 import { useTranslate } from './localization/LocalizationScope';
 import { AppLocalization } from './localization/AppLocalization';
 
+// The route table is under test, not the category page: a stand-in shows what it was handed.
+vi.mock('./view/screens/category/CategoryScreen', async () => {
+  const { PlaceholderPage } = await import('./view/base/PlaceholderPage');
+  return {
+    CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
+/** The start page, which shows only the logo. */
+const isSplash = (_: string, element: Element | null) =>
+  element?.getAttribute('data-page') === 'SplashScreen';
+const findSplash = () => screen.findByText(isSplash);
+
 let root: StateRoot;
 let initConfig: MockInstance<SplashProvider['initConfig']>;
 
@@ -61,7 +73,8 @@ function Probe() {
 }
 
 describe('MyApp', () => {
-  it('opens the page typed into the address bar with the values of its route', async () => {
+  it('opens the page typed into the address bar with the values of its route, after the start work', async () => {
+    initConfig.mockResolvedValue(true);
     startAt('/category?id=5');
     const page = await screen.findByText('CategoryScreen');
     expect(page.closest('[data-page]')?.querySelector('[data-value="categoryModel"]')?.textContent).toBe(
@@ -71,12 +84,13 @@ describe('MyApp', () => {
 
   it('starts at the start page when opened at the root', async () => {
     startAt('/');
-    expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
+    expect(await findSplash()).toBeInTheDocument();
     expect(window.location.pathname).toBe('/splash');
     expect(initConfig).toHaveBeenCalledTimes(1);
   });
 
   it('shows the not-found page for an unknown address, and still loads the configuration', async () => {
+    initConfig.mockResolvedValue(true);
     startAt('/no-such-page');
     expect(await screen.findByText('Page Not Found')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/no-such-page');
@@ -86,7 +100,7 @@ describe('MyApp', () => {
   it('shows no page before the texts are loaded, then switches language and direction in place', async () => {
     startAt('/splash');
     expect(document.querySelector('[data-page]')).toBeNull();
-    await screen.findByText('SplashScreen');
+    await findSplash();
     act(() => void MyApp.navigatorKey.current!.push(<Probe />));
 
     const button = await screen.findByRole('button', { name: 'إلغاء 0', hidden: true });
@@ -105,7 +119,7 @@ describe('MyApp', () => {
   it('switches the theme in place, cross-fading for a moment', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     startAt('/splash');
-    await screen.findByText('SplashScreen');
+    await findSplash();
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(255, 255, 255)');
 
     act(() => root.lookup(ThemeProvider).toggleTheme());

@@ -16,6 +16,7 @@ import { AppLocalization, appLocalizationsDelegate } from './localization/AppLoc
 import { LocalizationScope } from './localization/LocalizationScope';
 import { appTheme, THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/themes';
 import { directionCache } from './theme/directionCache';
+import { setTypedRoute } from './view/screens/splash/startRouting';
 // The weights the text styles use, besides the 400 and 700 loaded at start.
 import '@fontsource/noto-kufi-arabic/300.css';
 import '@fontsource/noto-kufi-arabic/500.css';
@@ -31,10 +32,15 @@ export class MyApp {
   static readonly navigatorKey: { current: Navigator | null } = { current: null };
   static readonly snackBar = new SnackBarMessenger();
 
-  /** A new page stack on the route table, opened at the route in the address bar or the start page. */
+  /**
+   * A new page stack on the route table, opened at the start page. A route typed into the address
+   * bar opens once the start page has done its work, in its place.
+   */
   static createNavigator(): Navigator {
     const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
-    void navigator.pushNamed(initialRoute());
+    const typed = initialRoute();
+    setTypedRoute(typed === Routes.SPLASH_SCREEN ? null : typed);
+    void navigator.pushNamed(Routes.SPLASH_SCREEN);
     MyApp.navigatorKey.current = navigator;
     return navigator;
   }
@@ -100,13 +106,6 @@ export function MyAppView() {
   const translations = useTranslations(localization.locale);
 
   const [navigator] = useState(() => MyApp.createNavigator());
-
-  useEffect(() => {
-    // The start page loads the configuration; a page opened directly needs it just the same.
-    if (navigator.pages[0]?.settings.name !== Routes.SPLASH_SCREEN) {
-      splash.initConfig().catch((e: unknown) => console.log(String(e)));
-    }
-  }, [navigator, splash]);
 
   const config = splash.configModel;
   const title = config ? (config.ecommerce_name ?? '') : DEFAULT_TITLE;

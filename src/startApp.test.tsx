@@ -13,6 +13,11 @@ import { ThemeProvider } from './provider/ThemeProvider';
 import { RestClient } from './data/datasource/remote/RestClient';
 import { startStore } from './test/storeServer';
 
+/** The start page, which shows only the logo. */
+const isSplash = (_: string, element: Element | null) =>
+  element?.getAttribute('data-page') === 'SplashScreen';
+const findSplash = () => screen.findByText(isSplash);
+
 // A server per test, so that a request still in flight from an earlier test cannot take a rule.
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeEach(async () => {
@@ -42,7 +47,7 @@ describe('start-up', () => {
   it('brings the services up in order and shows the start page titled by the store', async () => {
     const { lines } = await start();
     expect(lines).toEqual(['App binding ready', '-- MyNotification', 'User granted permission']);
-    expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
+    expect(await findSplash()).toBeInTheDocument();
     expect(['Tarvessa', 'Tarvessa Pharmacy']).toContain(document.title);
     await waitFor(() => expect(document.title).toBe('Tarvessa Pharmacy'));
   });
@@ -61,7 +66,7 @@ describe('start-up', () => {
   ])('still shows the start page after %s', async (_name, push, permissionLine) => {
     const notifications = new FakeLocalNotifications();
     const { lines } = await start({ push: push(), localNotifications: notifications });
-    expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
+    expect(await findSplash()).toBeInTheDocument();
     if (permissionLine) expect(lines).toContain(permissionLine);
     else expect(lines.some((l) => l.includes('permission'))).toBe(false);
   });
@@ -81,7 +86,7 @@ describe('start-up', () => {
       'User granted permission',
     ]);
     expect(push.calls).toEqual(['requestPermission', 'onBackgroundMessage', 'getToken']);
-    expect(await screen.findByText('SplashScreen')).toBeInTheDocument();
+    expect(await findSplash()).toBeInTheDocument();
     await push.deliver({ data: { title: 'Hello', body: 'There' } });
     await waitFor(() => expect(notifications.shown).toHaveLength(1));
     vi.mocked(console.log).mockRestore();
@@ -101,7 +106,7 @@ describe('start-up', () => {
   it('tells the customer on the start page when the connection goes and comes back', async () => {
     const connectivity = new FakeConnectivity(['wifi']);
     await start({ connectivity });
-    await screen.findByText('SplashScreen');
+    await findSplash();
     // The page subscribes in an effect, which may run after its first paint.
     await waitFor(() => expect(connectivity.listenerCount).toBe(1));
     act(() => connectivity.report([]));
@@ -120,7 +125,7 @@ describe('start-up', () => {
     expect(sl.get(RestClient).headers.Authorization).toBe('Bearer tkn');
     const theme = root.lookup(ThemeProvider);
     act(() => theme.toggleTheme());
-    expect(screen.getByText('SplashScreen')).toBeInTheDocument();
+    expect(screen.getByText(isSplash)).toBeInTheDocument();
     expect(root.lookup(ThemeProvider)).toBe(theme);
   });
 });

@@ -24,6 +24,7 @@ export type RoutePredicate = (entry: PageEntry) => boolean;
 export class Navigator extends ChangeNotifier {
   private stack: PageEntry[] = [];
   private nextKey = 1;
+  private backHandlers = new Map<number, () => boolean>();
 
   constructor(private readonly generate: RouteGenerator) {
     super();
@@ -48,6 +49,30 @@ export class Navigator extends ChangeNotifier {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /**
+   * Lets the page `key` answer the back button first (a tabbed page goes back to its first tab);
+   * the handler returns true when it used the press. Null removes it.
+   */
+  setBackHandler(key: number, handler: (() => boolean) | null): void {
+    if (handler) this.backHandlers.set(key, handler);
+    else this.backHandlers.delete(key);
+    this.notifyListeners();
+  }
+
+  /** Whether the back button does something: the top page uses it or a page is closed. */
+  canGoBack(): boolean {
+    const top = this.top;
+    return this.canPop() || (top !== undefined && this.backHandlers.has(top.key));
+  }
+
+  /** The back button: the top page's handler first, then the page is closed. */
+  maybePop(): boolean {
+    const top = this.top;
+    const handler = top && this.backHandlers.get(top.key);
+    if (handler?.()) return true;
+    return this.pop();
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -113,6 +138,7 @@ export class Navigator extends ChangeNotifier {
 
   private removeTop(result: unknown): void {
     const entry = this.stack.pop();
+    if (entry) this.backHandlers.delete(entry.key);
     entry?.complete(result);
   }
 

@@ -20,6 +20,20 @@ export function usePage(): PageEntry | null {
 }
 
 /**
+ * While `handler` is given, the back button asks it first; it returns true when it used the press,
+ * false to let the page close as usual.
+ */
+export function useBackHandler(handler: (() => boolean) | null): void {
+  const navigator = useContext(NavigatorContext);
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!navigator || !page || !handler) return;
+    navigator.setBackHandler(page.key, handler);
+    return () => navigator.setBackHandler(page.key, null);
+  }, [navigator, page, handler]);
+}
+
+/**
  * Shows the page stack: every page stays mounted, those below the top are hidden and inert.
  * The address bar shows the top route, and the browser's and Android's back buttons pop.
  */
@@ -65,7 +79,7 @@ function useBrowserHistory(navigator: Navigator): void {
     let armed = false;
     const sync = () => {
       const route = navigator.currentRouteName;
-      if (navigator.canPop() && !armed) {
+      if (navigator.canGoBack() && !armed) {
         window.history.pushState({ guard: true }, '');
         armed = true;
       }
@@ -75,7 +89,7 @@ function useBrowserHistory(navigator: Navigator): void {
     };
     const onPopState = () => {
       armed = false;
-      if (!navigator.pop()) sync();
+      if (!navigator.maybePop()) sync();
     };
     sync();
     navigator.addListener(sync);
@@ -91,7 +105,7 @@ function useAndroidBackButton(navigator: Navigator): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const handle = App.addListener('backButton', () => {
-      if (!navigator.pop()) void App.exitApp();
+      if (!navigator.maybePop()) void App.exitApp();
     });
     return () => {
       void handle.then((h) => h.remove());

@@ -1,10 +1,185 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faBars,
+  faBasketShopping,
+  faClipboardList,
+  faComments,
+  faHouse,
+  faReceipt,
+} from '@fortawesome/free-solid-svg-icons';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { useBackHandler } from '../../../helper/NavigatorView';
+import { NetworkInfo } from '../../../helper/NetworkInfo';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { CartProvider } from '../../../provider/CartProvider';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { ColorResources } from '../../../utill/ColorResources';
+import type { ConfigModel } from '../../../data/model/response/ConfigModel';
+import {
+  CartScreen,
+  ChatScreen,
+  HomeScreen,
+  MenuScreen,
+  OrderScreen,
+  PrescriptionOrderScreen,
+} from '../../pages';
+import { PageLoading } from '../../base/PageLoading';
 
 export interface DashboardScreenProps {
   pageIndex: number;
 }
 
-/** The tabbed shell, opened on tab `pageIndex`. Stands in until the page is built: it shows the values it was given. */
-export function DashboardScreen(props: DashboardScreenProps) {
-  return <PlaceholderPage name="DashboardScreen" values={{ ...props }} />;
+/** Height of the bottom navigation, which pages keep clear of. */
+export const BOTTOM_BAR_HEIGHT = 64;
+
+interface Tab {
+  label: string;
+  icon: IconDefinition;
+  page: ReactNode;
+}
+
+/**
+ * The third tab: the prescription form when the configuration is loaded and does not switch it off,
+ * the chat otherwise. Its label and icon follow the store kind instead.
+ */
+export function helpTab(config: ConfigModel | undefined): {
+  page: 'PrescriptionOrderScreen' | 'ChatScreen';
+  label: 'help_and_support' | 'help_support';
+  icon: IconDefinition;
+} {
+  const pharmacy = config?.plans?.project === 'pharmacy';
+  return {
+    page:
+      config !== undefined && config.plans?.prescription !== false ? 'PrescriptionOrderScreen' : 'ChatScreen',
+    label: pharmacy ? 'help_and_support' : 'help_support',
+    icon: pharmacy ? faReceipt : faComments,
+  };
+}
+
+// The cart page takes its back-arrow flag; the stand-in before it ignores it.
+const CartPage = CartScreen as ComponentType<{ isBackButtonExist?: boolean }>;
+
+const clampIndex = (index: number) => (Number.isInteger(index) && index >= 0 && index <= 4 ? index : 0);
+
+/** The app's shell: five pages behind the bottom navigation, one shown at a time. */
+export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
+  const splash = useRead(SplashProvider);
+  const cart = useWatch(CartProvider);
+  const translate = useTranslate();
+  const theme = useTheme();
+  const context = useScreenContext();
+  const [current, setCurrent] = useState(() => clampIndex(pageIndex));
+  const setPage = useCallback((index: number) => setCurrent(clampIndex(index)), []);
+
+  // Built once: a later configuration does not change the tabs.
+  const [tabs] = useState<Tab[]>(() => {
+    const help = helpTab(splash.configModel);
+    const HelpPage: ComponentType = help.page === 'ChatScreen' ? ChatScreen : PrescriptionOrderScreen;
+    return [
+      { label: 'home', icon: faHouse, page: <HomeScreen /> },
+      { label: 'cart', icon: faBasketShopping, page: <CartPage isBackButtonExist={false} /> },
+      { label: help.label, icon: help.icon, page: <HelpPage /> },
+      { label: 'order', icon: faClipboardList, page: <OrderScreen /> },
+      { label: 'menu', icon: faBars, page: <MenuScreen onTap={(index: number) => setPage(index)} /> },
+    ];
+  });
+
+  useEffect(() => {
+    NetworkInfo.checkConnectivity(context.snackBar);
+  }, [context.snackBar]);
+
+  // Back on another tab shows the first tab; on the first tab it leaves as usual.
+  const backToHome = useCallback(() => {
+    setCurrent(0);
+    return true;
+  }, []);
+  useBackHandler(current !== 0 ? backToHome : null);
+
+  const activeColor = ColorResources.buttonNavigationColor(theme);
+  const count = cart.cartList.length;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-page="DashboardScreen">
+      {/* Only the page shown is mounted: a tab shown again starts afresh. */}
+      <Box key={current} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Suspense fallback={<PageLoading />}>{tabs[current]!.page}</Suspense>
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label={translate('menu')}
+        showLabels
+        value={current}
+        onChange={(_, index: number) => setPage(index)}
+        sx={{
+          height: BOTTOM_BAR_HEIGHT,
+          flexShrink: 0,
+          backgroundColor: ColorResources.getBackgroundColor(theme),
+          borderTop: `1px solid ${theme.palette.divider}`,
+        }}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === current;
+          const color = selected ? activeColor : '#A0A4A8';
+          return (
+            <BottomNavigationAction
+              key={tab.label}
+              value={index}
+              label={translate(tab.label)}
+              data-tab={tab.label}
+              aria-current={selected ? 'page' : undefined}
+              aria-label={index === 1 ? `${translate(tab.label)} ${count}` : undefined}
+              icon={
+                <Box component="span" sx={{ position: 'relative', display: 'inline-flex', color }}>
+                  <FontAwesomeIcon icon={tab.icon} style={{ fontSize: selected ? 27 : 25 }} />
+                  {index === 1 && <CartBadge count={count} />}
+                </Box>
+              }
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                color,
+                '&.Mui-selected': { color },
+                '& .MuiBottomNavigationAction-label': { fontSize: 12, mt: 0.5, whiteSpace: 'nowrap' },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+/**
+ * The number of cart lines over the icon's top right corner. Placed with inline styles so that it
+ * stays on the right in Arabic too (the direction cache would mirror a style sheet's "right").
+ */
+export function CartBadge({ count, size = 10 }: { count: number; size?: number }) {
+  return (
+    <Box
+      component="span"
+      data-badge
+      aria-hidden
+      style={{ position: 'absolute', top: -7, right: -7 }}
+      sx={{
+        minWidth: 16,
+        height: 16,
+        px: '3px',
+        borderRadius: '8px',
+        backgroundColor: '#E53935',
+        color: '#FFFFFF',
+        fontSize: size,
+        lineHeight: '16px',
+        textAlign: 'center',
+        fontWeight: 500,
+      }}
+    >
+      {count}
+    </Box>
+  );
 }

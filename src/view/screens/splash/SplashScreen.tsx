@@ -1,18 +1,104 @@
 import { useEffect } from 'react';
+import { Box } from '@mui/material';
 import { useRead } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
+import { usePage } from '../../../helper/NavigatorView';
 import { NetworkInfo } from '../../../helper/NetworkInfo';
+import { Routes } from '../../../helper/Routes';
 import { SplashProvider } from '../../../provider/SplashProvider';
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { CartProvider } from '../../../provider/CartProvider';
+import { platform } from '../../../platform/Platform';
+import type { ConnectivityReport } from '../../../platform/network/Connectivity';
+import { sl } from '../../../diContainer';
+import { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
+import { AppConstants } from '../../../utill/AppConstants';
+import { continueStart, isShown, takeTypedRoute, peekTypedRoute } from './startRouting';
 
-/** The start page: watches the connection, writes a missing default and loads the store's configuration. */
+/** How long the logo shows once the configuration is in. */
+export const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The first page of every start: it writes a missing default, loads the saved cart and the store's
+ * configuration, then sends the customer on. A reconnection while it shows runs the routing again.
+ */
 export function SplashScreen() {
   const splash = useRead(SplashProvider);
-  const { snackBar } = useScreenContext();
+  const cart = useRead(CartProvider);
+  const context = useScreenContext();
+  const page = usePage();
+
   useEffect(() => {
-    NetworkInfo.checkConnectivity(snackBar);
-    void splash.initSharedData();
-    splash.initConfig().catch((e: unknown) => console.log(String(e)));
-  }, [splash, snackBar]);
-  return <PlaceholderPage name="SplashScreen" />;
+    // The pop-up banners of the home page count from every start.
+    void sl.get(DeviceStore).setBool(AppConstants.IS_FIRST_LOADED, false);
+  });
+
+  useEffect(() => {
+    let active = true;
+    const route = async () => {
+      let loaded = false;
+      try {
+        loaded = await splash.initConfig();
+      } catch (e) {
+        console.log(`The configuration could not be read: ${String(e)}`);
+      }
+      // Without a configuration the page waits for the next reconnection.
+      if (!loaded || !active) return;
+      const multilingual = splash.configModel?.multilingual === true;
+      // A route typed into the address bar opens as soon as the start work is done.
+      const typed = peekTypedRoute();
+      setTimeout(
+        () => {
+          if (!active || !isShown(context, page)) return;
+          const target = takeTypedRoute();
+          void continueStart(context, page, {
+            signedIn: target ?? Routes.DASHBOARD_SCREEN,
+            guest:
+              target ?? (multilingual ? `${Routes.LANGUAGE_SCREEN}?page=splash` : Routes.DASHBOARD_SCREEN),
+          });
+        },
+        typed === null ? SPLASH_DELAY_MS : 0,
+      );
+    };
+
+    NetworkInfo.checkConnectivity(context.snackBar);
+    let previous: ConnectivityReport | null = null;
+    const unsubscribe = platform().connectivity.onReport((report) => {
+      const first = previous === null;
+      const same =
+        previous !== null && previous.length === report.length && previous.every((k) => report.includes(k));
+      previous = report;
+      if (first || same) return;
+      if (report.length > 0) void route();
+    });
+    void splash.initSharedData().catch((e: unknown) => console.log(String(e)));
+    cart.getCartData();
+    void route();
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+    // Once per page: the start work is not repeated on a language or theme switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box
+      component="main"
+      data-page="SplashScreen"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#FDFDFD',
+      }}
+    >
+      <Box
+        component="img"
+        src="/assets/image/logo.png"
+        alt={splash.configModel?.ecommerce_name ?? 'Tarvessa'}
+        sx={{ width: 250, maxWidth: '80vw' }}
+      />
+    </Box>
+  );
 }

@@ -1,0 +1,84 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, storeRules, storeUrl } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const english = () => {
+  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
+};
+
+/** The store's configuration with some values changed, for the next requests of this test. */
+async function storeConfig(page: Page, changes: Record<string, unknown>) {
+  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
+  await storeRules(page, { path: '/api/v1/config', status: 200, count: 50, body: { ...config, ...changes } });
+}
+
+/** Accessibility findings of the page, apart from the palette's colour contrast. */
+async function axeViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('a guest of a store with one language reaches the dashboard', async ({ page, open }) => {
+  await page.addInitScript(english);
+  await storeConfig(page, { multilingual: false });
+  await open();
+  await expect(page.locator('[data-page="SplashScreen"] img')).toBeVisible();
+  await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL(/\/$/);
+  const tabs = page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+  await expect(tabs).toHaveText(['Home', '0Cart', 'Help and support', 'Orders', 'Menu']);
+  await expect(tabs.first()).toHaveAttribute('aria-current', 'page');
+  await tabs.nth(3).click();
+  await expect(tabs.nth(3)).toHaveAttribute('aria-current', 'page');
+  // Back on another tab shows the first tab and keeps the dashboard.
+  await page.goBack();
+  await expect(tabs.first()).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('the dashboard passes the accessibility scan in Arabic, right to left', async ({ page, open }) => {
+  await storeConfig(page, { multilingual: false });
+  await open();
+  await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('offline and back: the notices show on the start page and on the dashboard', async ({
+  page,
+  open,
+  context,
+}) => {
+  await page.addInitScript(english);
+  await storeConfig(page, { multilingual: false });
+  const configLoaded = page.waitForResponse((r) => r.url().includes('/api/v1/config'));
+  await open();
+  await expect(page.locator('[data-page="SplashScreen"]')).toBeVisible();
+  // The first report (the state at start) shows nothing; let it arrive before going offline.
+  await configLoaded;
+  await page.waitForTimeout(200);
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Connected')).toBeVisible();
+  await expect(page.getByText('No internet connection')).toBeHidden();
+  await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Connected')).toBeVisible();
+});
+
+test('a reloaded page gets the start work first, then opens again', async ({ page, open }) => {
+  await page.addInitScript(english);
+  await open('/offers');
+  await expect(page.locator('[data-route="/offers"]')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveTitle('Tarvessa Pharmacy');
+  await page.reload();
+  await expect(page.locator('[data-route="/offers"]')).toBeVisible({ timeout: 8000 });
+});
