@@ -41,7 +41,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Box dir="ltr" sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}>
+    <Box dir="ltr" data-page="LoginScreen" sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}>
       <SocialLoginWidget />
       <PhoneNumberField
         initialCountry="EG"

@@ -47,7 +47,10 @@ export function EditProfileScreen() {
   const held = profile.userInfoModel;
   if (!held) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}>
+      <Box
+        data-page="EditProfileScreen"
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}
+      >
         <CircularProgress color="primary" aria-label={context.translate('save')} />
       </Box>
     );
@@ -85,6 +88,7 @@ export function EditProfileScreen() {
   return (
     <Box
       component="main"
+      data-page="EditProfileScreen"
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Box,
   ButtonBase,
@@ -24,31 +24,47 @@ import {
   type PhoneEdit,
 } from './phoneNumber';
 
-// Flags ship with the app as separate pictures, each fetched only when it is shown.
+// Flags ship with the app as separate pictures; each is looked up and fetched only once it is in view.
 const FLAGS = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
-  eager: true,
   query: '?no-inline',
   import: 'default',
 });
 
-function flagUrl(country: CountryCode): string | undefined {
-  return FLAGS[`/node_modules/flag-icons/flags/4x3/${country.toLowerCase()}.svg`];
-}
-
 function Flag({ country }: { country: CountryCode }) {
-  const url = flagUrl(country);
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const spot = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const load = FLAGS[`/node_modules/flag-icons/flags/4x3/${country.toLowerCase()}.svg`];
+    if (!load) return;
+    let live = true;
+    const fetchUrl = () =>
+      load()
+        .then((found) => {
+          if (live) setUrl(found);
+        })
+        .catch(() => {});
+    const element = spot.current;
+    let watcher: IntersectionObserver | undefined;
+    if (element && typeof IntersectionObserver !== 'undefined') {
+      watcher = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        watcher?.disconnect();
+        void fetchUrl();
+      });
+      watcher.observe(element);
+    } else {
+      void fetchUrl();
+    }
+    return () => {
+      live = false;
+      watcher?.disconnect();
+    };
+  }, [country]);
+  const size = { width: 24, height: 18, flexShrink: 0, borderRadius: '2px' };
   return url ? (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      loading="lazy"
-      width={24}
-      height={18}
-      sx={{ borderRadius: '2px', objectFit: 'cover', flexShrink: 0 }}
-    />
+    <Box component="img" src={url} alt="" width={24} height={18} sx={{ ...size, objectFit: 'cover' }} />
   ) : (
-    <Box sx={{ width: 24, height: 18, flexShrink: 0 }} />
+    <Box ref={spot} sx={{ ...size, bgcolor: 'action.hover' }} />
   );
 }
 
