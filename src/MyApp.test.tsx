@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Box, Dialog } from '@mui/material';
 import { init, sl } from './diContainer';
@@ -86,7 +86,8 @@ describe('MyApp', () => {
     startAt('/');
     expect(await findSplash()).toBeInTheDocument();
     expect(window.location.pathname).toBe('/splash');
-    expect(initConfig).toHaveBeenCalledTimes(1);
+    // The start page loads the configuration from an effect, which may run after its text is shown.
+    await waitFor(() => expect(initConfig).toHaveBeenCalledTimes(1));
   });
 
   it('shows the not-found page for an unknown address, and still loads the configuration', async () => {
