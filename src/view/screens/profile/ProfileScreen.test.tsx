@@ -64,7 +64,7 @@ const lastMessage = (app: { messages: { message: string; isError?: boolean }[] }
 describe('ProfileScreen', () => {
   it('shows a guest the sign-in page and asks for no profile', async () => {
     await openProfile({ stored: {}, loaded: false });
-    expect(await screen.findByText('LoginScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
     expect(server.control.requests).toEqual([]);
   });
 
