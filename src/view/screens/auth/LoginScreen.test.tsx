@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
@@ -49,7 +49,7 @@ describe('the login page', () => {
     });
     const user = userEvent.setup();
     const app = await renderInApp(<LoginScreen />, { baseUrl: store.url });
-    await user.type(screen.getByLabelText('Enter your phone number'), typed);
+    fireEvent.change(screen.getByLabelText('Enter your phone number'), { target: { value: typed } });
     await user.click(screen.getByRole('button', { name: 'Log in' }));
     expect(await codePagePhone(app)).toBe(sent);
     expect(checks()).toEqual([{ email: sent }]);
@@ -69,7 +69,7 @@ describe('the login page', () => {
     store.rules({ path: '/api/v1/auth/check-email', drop: true });
     const user = userEvent.setup();
     const app = await renderInApp(<LoginScreen />, { baseUrl: store.url });
-    await user.type(screen.getByLabelText('Enter your phone number'), '01001112233');
+    fireEvent.change(screen.getByLabelText('Enter your phone number'), { target: { value: '01001112233' } });
     await user.click(screen.getByRole('button', { name: 'Log in' }));
     expect(await codePagePhone(app)).toBe('+201001112233');
     expect(app.messages).toEqual([]);
@@ -79,8 +79,8 @@ describe('the login page', () => {
     const user = userEvent.setup();
     const app = await renderInApp(<LoginScreen />, { baseUrl: store.url });
     const field = screen.getByLabelText('Enter your phone number');
-    await user.type(field, '0111');
-    await user.clear(field);
+    fireEvent.change(field, { target: { value: '0111' } });
+    fireEvent.change(field, { target: { value: '' } });
     await user.click(screen.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(app.messages.at(-1)?.message).toBe('This number is not registered'));
     expect(checks()).toEqual([{ email: '+20' }]);
