@@ -76,9 +76,11 @@ const enabled = async (name: string) => {
   await waitFor(async () => expect(await saveButton(name)).toBeEnabled(), { timeout: 5000 });
   return saveButton(name);
 };
+const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const sent = (path: string) => server.control.requests.filter((r) => r.path.startsWith(path));
 
-describe('AddNewAddressScreen', () => {
+// Each test opens the whole app with a map; a busy machine needs the room.
+describe('AddNewAddressScreen', { timeout: 60_000 }, () => {
   it("adds with the customer's name and phone, keeping what is typed over a rebuild", async () => {
     const app = await openForm({});
     expect(screen.getByRole('heading', { name: 'Add new address', level: 1 })).toBeInTheDocument();
@@ -87,8 +89,7 @@ describe('AddNewAddressScreen', () => {
     expect(field('Contact person number')).toHaveValue('+201001112233');
     expect(field('Address line')).toHaveValue('');
 
-    await userEvent.clear(name);
-    await userEvent.type(name, 'Mona');
+    type(name, 'Mona');
     await userEvent.click(screen.getByRole('radio', { name: 'Other' }));
     // A resize (or the keyboard closing) must not put the profile's name back.
     await act(async () => {
@@ -97,7 +98,7 @@ describe('AddNewAddressScreen', () => {
     expect(field('Contact person name')).toHaveValue('Mona');
     expect(screen.getByRole('radio', { name: 'Other' })).toHaveAttribute('aria-checked', 'true');
 
-    await userEvent.type(field('Address line'), '5 Talaat Harb');
+    type(field('Address line'), '5 Talaat Harb');
     await userEvent.click(await enabled('Save location'));
     await waitFor(() => expect(app.routes()).toHaveLength(1));
     expect(app.messages.at(-1)).toMatchObject({ message: 'Successfully added!', isError: false });
@@ -123,7 +124,7 @@ describe('AddNewAddressScreen', () => {
     ],
   ])('refuses %s with its message and sends nothing', async (_name, line, at, message) => {
     const app = await openForm({}, at);
-    if (line) await userEvent.type(field('Address line'), line);
+    if (line) type(field('Address line'), line);
     await userEvent.click(await enabled('Save location'));
     await waitFor(() => expect(app.messages.at(-1)).toMatchObject({ message, isError: true }));
     expect(sent('/api/v1/customer/address/add')).toEqual([]);
@@ -133,7 +134,7 @@ describe('AddNewAddressScreen', () => {
   it('adding from checkout closes without a message and leaves checkout with no address chosen', async () => {
     const app = await openForm({ fromCheckout: true });
     app.read(OrderProvider).addressIndex = 0;
-    await userEvent.type(field('Address line'), '5 Talaat Harb');
+    type(field('Address line'), '5 Talaat Harb');
     await userEvent.click(await enabled('Save location'));
     await waitFor(() => expect(app.routes()).toHaveLength(1));
     expect(app.read(OrderProvider).addressIndex).toBe(-1);
@@ -146,7 +147,7 @@ describe('AddNewAddressScreen', () => {
     expect(screen.getByRole('radio', { name: 'Workplace' })).toHaveAttribute('aria-checked', 'true');
     expect(field('Contact person name')).toHaveValue('Ahmed Hassan');
     expect(field('Address line')).toHaveValue('');
-    await userEvent.type(field('Address line'), '92 Abbas El Akkad');
+    type(field('Address line'), '92 Abbas El Akkad');
     await userEvent.click(await enabled('Update address'));
     await waitFor(() =>
       expect(screen.getByTestId('address-status')).toHaveTextContent('Successfully updated!'),

@@ -271,7 +271,11 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
             <Typography component="p" sx={{ fontSize: 12, textAlign: 'center', mb: '10px' }}>
               {translate('add_the_location_correctly')}
             </Typography>
-            <Box sx={{ position: 'relative', height: 180, borderRadius: '10px', overflow: 'hidden' }}>
+            {/* Left to right, so the my-location button keeps to the bottom right in either direction. */}
+            <Box
+              dir="ltr"
+              sx={{ position: 'relative', height: 180, borderRadius: '10px', overflow: 'hidden' }}
+            >
               <LeafletMapView
                 label={translate('select_your_location')}
                 initialCameraPosition={firstCamera}
@@ -300,7 +304,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                 sx={{
                   position: 'absolute',
                   bottom: 10,
-                  right: 20,
+                  insetInlineEnd: 20,
                   zIndex: 1002,
                   width: 30,
                   height: 30,

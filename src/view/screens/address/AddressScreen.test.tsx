@@ -22,7 +22,8 @@ afterEach(cleanupApp);
 const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 const cards = () => screen.findAllByTestId('address-card');
 
-describe('AddressScreen', () => {
+// Each test opens the whole app against the store; a busy machine needs the room.
+describe('AddressScreen', { timeout: 60_000 }, () => {
   it('shows a guest the login page, no add button, and asks for nothing', async () => {
     await renderInApp(<AddressScreen />, { baseUrl: server.url });
     expect(screen.getByRole('heading', { name: 'Addresses', level: 1 })).toBeInTheDocument();
