@@ -76,7 +76,7 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
           sx={{ width: 80, height: 70, objectFit: 'cover', borderRadius: '10px', flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="bodyMedium" component="h3" sx={{ fontSize: 14, m: 0 }}>
+          <Typography variant="bodyMedium" component="h2" sx={{ fontSize: 14, m: 0 }}>
             {translate('order_id')}: {id}
             {order.order_type === 'self_pickup' && (
               <Box component="span" sx={{ color: 'primary.main', marginInlineStart: '4px' }}>
