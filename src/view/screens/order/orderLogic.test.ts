@@ -72,15 +72,16 @@ describe('orderTotals', () => {
 
 describe('reorderLines', () => {
   const product = { id: 5, name: 'Soap', price: 12, totalStock: 9, image: [] } as unknown as Product;
-  const line = (fields: Partial<OrderDetailsModel>): OrderDetailsModel => ({
-    price: 12,
-    discount_on_product: 0,
-    quantity: 3,
-    tax_amount: 1,
-    variation: [],
-    product_details: product,
-    ...fields,
-  });
+  const line = (fields: Partial<OrderDetailsModel>): OrderDetailsModel =>
+    ({
+      price: 12,
+      discount_on_product: 0,
+      quantity: 3,
+      tax_amount: 1,
+      variation: [],
+      product_details: product,
+      ...fields,
+    }) as OrderDetailsModel;
 
   it('makes a cart line of each ordered line, a discount-free one at its own price', () => {
     const [plain, discounted] = reorderLines([line({}), line({ discount_on_product: 2, quantity: 1 })])!;
