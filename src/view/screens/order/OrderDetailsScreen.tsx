@@ -163,10 +163,9 @@ function LineBlock({ line, delivered }: { line: OrderDetailsModel; delivered: bo
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'primary.main' }} />
-            <Typography variant="bodySmall" component="p">
-              {delivered
-                ? `${translate('delivered_at')} ${dateOnly(line.updated_at)}`
-                : `${translate('ordered_at')} ${dateOnly(line.created_at)}`}
+            <Typography variant="bodySmall" component="p" sx={{ fontSize: 12, fontWeight: 400 }}>
+              {delivered ? translate('delivered_at') : translate('ordered_at')}{' '}
+              <bdi>{dateOnly(delivered ? line.updated_at : line.created_at)}</bdi>
             </Typography>
           </Box>
         </Box>
@@ -280,7 +279,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
               <FontAwesomeIcon icon={faClock} />
               <Typography variant="bodyMedium" component="span">
-                {dateOnly(order.created_at)}
+                <bdi>{dateOnly(order.created_at)}</bdi>
               </Typography>
             </Box>
           </Box>

@@ -41,7 +41,8 @@ export async function zoomToFit(
   centre: LatLng,
   maxSteps = MAX_ZOOM_STEPS,
 ): Promise<void> {
-  const move = (zoom: number) => void controller.animateCamera({ target: centre, zoom, bearing: 0, tilt: 0 });
+  // Jumps: each step is small, and an animation per step would keep the map busy for seconds.
+  const move = (zoom: number) => controller.moveCamera({ target: centre, zoom, bearing: 0, tilt: 0 });
   for (let step = 0; step < maxSteps; step++) {
     const region = await controller.getVisibleRegion();
     const fits =
@@ -54,7 +55,12 @@ export async function zoomToFit(
     if (zoom <= 0) break;
     move(zoom - 0.1);
   }
-  move((await controller.getZoomLevel()) - 0.5);
+  void controller.animateCamera({
+    target: centre,
+    zoom: (await controller.getZoomLevel()) - 0.5,
+    bearing: 0,
+    tilt: 0,
+  });
 }
 
 /** A coordinate text read as a number, or null when it is missing or not a number. */

@@ -81,7 +81,7 @@ export function TrackingMapWidget({
     const destination = await iconOf(icons.destination);
     const { bounds, rotation } = trackingBounds(points.destination, points.store);
     const centre = boundsCentre(bounds);
-    void map.animateCamera({ target: centre, zoom: 17, bearing: 0, tilt: 0 });
+    map.moveCamera({ target: centre, zoom: 17, bearing: 0, tilt: 0 });
     void zoomToFit(map, bounds, centre);
     const marker = (
       id: string,
