@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startStore } from '../../../test/storeServer';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
@@ -91,8 +91,8 @@ describe('RateReviewScreen', () => {
     expect(screen.getByRole('tab', { name: 'Items' })).toBeInTheDocument();
     const first = screen.getByTestId('review-card-0');
     const second = screen.getByTestId('review-card-1');
-    await userEvent.type(within(second).getByRole('textbox'), 'Later');
-    await userEvent.type(within(first).getByRole('textbox'), 'Good');
+    fireEvent.change(within(second).getByRole('textbox'), { target: { value: 'Later' } });
+    fireEvent.change(within(first).getByRole('textbox'), { target: { value: 'Good' } });
     await userEvent.click(within(first).getByRole('button', { name: 'Submit' }));
     expect(app.messages.at(-1)).toMatchObject({ message: 'Give a rating', isError: true });
     await userEvent.click(within(first).getByRole('button', { name: '4 / 5' }));
@@ -114,7 +114,7 @@ describe('RateReviewScreen', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Delivery man' }));
     await userEvent.click(screen.getByRole('button', { name: '5 / 5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await userEvent.type(screen.getByRole('textbox'), 'Quick');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Quick' } });
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
     expect(screen.getByRole('button', { name: '1 / 5' })).toHaveAttribute('aria-pressed', 'false');
