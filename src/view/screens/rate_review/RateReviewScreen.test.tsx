@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { startStore } from '../../../test/storeServer';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import type { OrderDetailsModel } from '../../../data/model/response/OrderDetailsModel';
@@ -93,10 +92,10 @@ describe('RateReviewScreen', () => {
     const second = screen.getByTestId('review-card-1');
     fireEvent.change(within(second).getByRole('textbox'), { target: { value: 'Later' } });
     fireEvent.change(within(first).getByRole('textbox'), { target: { value: 'Good' } });
-    await userEvent.click(within(first).getByRole('button', { name: 'Submit' }));
+    fireEvent.click(within(first).getByRole('button', { name: 'Submit' }));
     expect(app.messages.at(-1)).toMatchObject({ message: 'Give a rating', isError: true });
-    await userEvent.click(within(first).getByRole('button', { name: '4 / 5' }));
-    await userEvent.click(within(first).getByRole('button', { name: 'Submit' }));
+    fireEvent.click(within(first).getByRole('button', { name: '4 / 5' }));
+    fireEvent.click(within(first).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(within(first).getByRole('button', { name: 'Submitted' })).toBeInTheDocument());
     expect(app.messages.at(-1)).toMatchObject({ message: 'Review submitted successfully', isError: false });
     expect(within(first).getByRole('textbox')).toHaveValue('');
@@ -111,11 +110,11 @@ describe('RateReviewScreen', () => {
       stored: signedIn,
     });
     expect(screen.getByRole('tab', { name: 'Item' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('tab', { name: 'Delivery man' }));
-    await userEvent.click(screen.getByRole('button', { name: '5 / 5' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Delivery man' }));
+    fireEvent.click(screen.getByRole('button', { name: '5 / 5' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Quick' } });
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
     expect(screen.getByRole('button', { name: '1 / 5' })).toHaveAttribute('aria-pressed', 'false');
     const sent = server.control.requests.filter((r) => r.path === '/api/v1/delivery-man/reviews/submit');
@@ -126,7 +125,7 @@ describe('RateReviewScreen', () => {
     await renderInApp(<RateReviewScreen orderDetailsList={[]} deliveryMan={undefined} />, {
       baseUrl: server.url,
     });
-    await userEvent.click(screen.getByRole('tab', { name: 'Delivery man' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Delivery man' }));
     expect(screen.getByText(/delivery man/i, { selector: 'p' })).toBeInTheDocument();
   });
 });
