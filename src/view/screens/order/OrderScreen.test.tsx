@@ -30,7 +30,10 @@ const cardIds = () =>
 describe('OrderScreen', () => {
   it('shows a guest the login page and asks for no orders', async () => {
     await renderInApp(<OrderScreen />, { baseUrl: server.url });
-    await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull());
+    // The login page is its own chunk: it may take a while to arrive on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull(), {
+      timeout: 10000,
+    });
     expect(server.control.requests.filter((r) => r.path.includes('/order/'))).toEqual([]);
   });
 

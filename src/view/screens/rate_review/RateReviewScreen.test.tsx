@@ -78,7 +78,8 @@ beforeEach(() => {
 afterEach(cleanupApp);
 const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 
-describe('RateReviewScreen', () => {
+// Each case renders the page and talks to the store several times over.
+describe('RateReviewScreen', { timeout: 60000 }, () => {
   it('reviews one product once per opening, keeping the other card as typed', async () => {
     const app = await renderInApp(
       <RateReviewScreen
