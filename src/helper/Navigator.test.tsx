@@ -73,7 +73,7 @@ describe('Navigator', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed('/b'));
     act(() => window.history.back());
-    // The browser reports the back press a moment later, later still on a busy machine.
+    // The browser answers back with a popstate event some time later.
     await waitFor(() => expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']));
   });
 });
