@@ -7,7 +7,7 @@ export interface LinkLauncher {
 }
 
 /** The only kinds of link the app opens: script, file and app-internal addresses never are. */
-export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
+export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:'];
 
 /** The link's scheme when it is one the app opens, otherwise undefined. */
 export function launchableScheme(url: string): string | undefined {
@@ -31,6 +31,6 @@ export function telLink(phone: string | null | undefined): string {
 /** Whether the link can be handed on: a known scheme, and a phone link with a number in it. */
 export function isLaunchable(url: string): boolean {
   const scheme = launchableScheme(url);
-  if (scheme === 'tel:') return /\d/.test(url);
+  if (scheme === 'tel:' || scheme === 'whatsapp:') return /\d/.test(url);
   return scheme !== undefined;
 }
