@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Box, Dialog } from '@mui/material';
 import { init, sl } from './diContainer';
@@ -14,6 +14,13 @@ import { SplashProvider } from './provider/SplashProvider';
 import { useTranslate } from './localization/LocalizationScope';
 import { AppLocalization } from './localization/AppLocalization';
 
+// The route table is under test, not the category page: a stand-in shows what it was handed.
+vi.mock('./view/screens/category/CategoryScreen', async () => {
+  const { PlaceholderPage } = await import('./view/base/PlaceholderPage');
+  return {
+    CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
 /** The start page, which shows only the logo. */
 const isSplash = (_: string, element: Element | null) =>
   element?.getAttribute('data-page') === 'SplashScreen';
@@ -79,7 +86,8 @@ describe('MyApp', () => {
     startAt('/');
     expect(await findSplash()).toBeInTheDocument();
     expect(window.location.pathname).toBe('/splash');
-    expect(initConfig).toHaveBeenCalledTimes(1);
+    // The start page loads the configuration from an effect, which may run after its text is shown.
+    await waitFor(() => expect(initConfig).toHaveBeenCalledTimes(1));
   });
 
   it('shows the not-found page for an unknown address, and still loads the configuration', async () => {

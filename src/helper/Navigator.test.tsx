@@ -49,6 +49,24 @@ describe('Navigator', () => {
     expect(window.location.pathname).toBe('/a');
   });
 
+  it('shows the first page at once and fades in the pages opened later', () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('/splash');
+    render(<NavigatorView navigator={nav} />);
+    const fades = (name: string) =>
+      screen
+        .getByText(`${name} 0`, { selector: 'button' })
+        .closest('.page')!
+        .classList.contains('page-fade-in');
+    expect(fades('/splash')).toBe(false);
+    act(() => void nav.pushNamed('/a'));
+    expect(fades('/a')).toBe(true);
+    act(() => void nav.pushReplacementNamed('/b'));
+    expect(fades('/b')).toBe(true);
+    act(() => void nav.pushNamedAndRemoveUntil('/c'));
+    expect(fades('/c')).toBe(true);
+  });
+
   it('pops one page on the browser back button', async () => {
     const nav = makeNavigator();
     void nav.pushNamed('/a');

@@ -1,4 +1,12 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { Navigator, PageEntry } from './Navigator';
@@ -42,10 +50,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useBrowserHistory(navigator);
   useAndroidBackButton(navigator);
   const pages = navigator.pages;
+  // The first page after start shows at once, so nothing holds back the first paint; later pages fade in.
+  const [firstPage] = useState(() => pages[0]?.key);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry, index) => (
-        <Page key={entry.key} entry={entry} isTop={index === pages.length - 1}>
+        <Page
+          key={entry.key}
+          entry={entry}
+          isTop={index === pages.length - 1}
+          fadeIn={entry.key !== firstPage}
+        >
           {entry.content}
         </Page>
       ))}
@@ -53,11 +68,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function Page({ entry, isTop, children }: { entry: PageEntry; isTop: boolean; children: ReactNode }) {
+function Page({
+  entry,
+  isTop,
+  fadeIn,
+  children,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  fadeIn: boolean;
+  children: ReactNode;
+}) {
   return (
     <PageContext.Provider value={entry}>
       <div
-        className={isTop ? 'page page-top' : 'page'}
+        className={isTop && fadeIn ? 'page page-top page-fade-in' : isTop ? 'page page-top' : 'page'}
         hidden={!isTop}
         inert={!isTop}
         data-route={entry.settings.name ?? ''}

@@ -1,9 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouterHelper } from './RouterHelper';
 import { Suspense } from 'react';
 import { CategoryScreen, RateReviewScreen } from '../view/pages';
 import { CategoryModel } from '../data/model/response/CategoryModel';
+
+// The route table is under test, not the category page: a stand-in shows what it was handed.
+vi.mock('../view/screens/category/CategoryScreen', async () => {
+  const { PlaceholderPage } = await import('../view/base/PlaceholderPage');
+  return {
+    CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
 
 afterEach(cleanup);
 

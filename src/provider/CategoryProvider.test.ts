@@ -145,21 +145,38 @@ describe('a category product grid', () => {
     expect(provider.selectedCategoryId).toBe('3');
   });
 
-  it('stalls after a failed page until a reload asks it again', async () => {
+  it('gives up a failed page so that asking it again loads it', async () => {
     const { provider } = await setup();
     provider.rest();
     await provider.getCategoryProductList('1', 'en', false, '1');
     const counter = { page: 1 };
     server.rules({ path: '/api/v1/categories/products', status: 500 });
     await scrollToEnd(provider, '1', counter);
-    expect(provider.isLoading).toBe(true);
-    expect(provider.offsetList).toEqual(['1', '2']);
-    expect(provider.categoryProductList).toHaveLength(10);
-    expect(await scrollToEnd(provider, '1', counter)).toBe(false);
-    // The page is already counted as asked: a reload of it clears the loader without a request.
-    await provider.getCategoryProductList('1', 'en', true, '2');
     expect(provider.isLoading).toBe(false);
-    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(provider.failedPage).toBe('2');
+    expect(provider.offsetList).toEqual(['1']);
+    expect(provider.categoryProductList).toHaveLength(10);
+    await provider.getCategoryProductList('1', 'en', true, '2');
+    expect(provider.failedPage).toBeNull();
+    expect(provider.categoryProductList).toHaveLength(20);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('drops a late page of the category shown before a tab change', async () => {
+    const { provider } = await setup();
+    provider.rest();
+    await provider.getCategoryProductList('1', 'en', false, '1');
+    server.rules({ path: '/api/v1/categories/products', delayMs: 300 });
+    provider.showBottomLoader();
+    const late = provider.getCategoryProductList('1', 'en', true, '2');
+    provider.rest();
+    await provider.getCategoryProductList('2', 'en', false, '1');
+    await late;
+    const shown = provider.categoryProductList!.map((p) => p.id);
+    provider.rest();
+    await provider.getCategoryProductList('2', 'en', false, '1');
+    expect(provider.categoryProductList!.map((p) => p.id)).toEqual(shown);
+    expect(provider.isLoading).toBe(false);
   });
 
   it('treats an unreadable page as a failed one and leaves out an unreadable product', async () => {
@@ -171,7 +188,8 @@ describe('a category product grid', () => {
       body: { total_size: '3', products: [] },
     });
     await provider.getCategoryProductList('4', 'en', false, '1');
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.failedPage).toBe('1');
     expect(provider.categoryProductList).toEqual([]);
     provider.rest();
     const products = [productJson({ id: 1 }), productJson({ id: 2, segment: null }), productJson({ id: 3 })];

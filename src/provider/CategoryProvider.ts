@@ -18,6 +18,10 @@ export class CategoryProvider extends ChangeNotifier {
   private _totalSize: number | undefined;
   private _isLoading = false;
   private _offsetList: string[] = [];
+  private _failedPage: string | null = null;
+  private _firstPageLoading = false;
+  // Bumped when the category shown changes, so answers for the one before are dropped.
+  private _generation = 0;
   private _selectedCategoryId = '0';
   private _selectCategory = -1;
 
@@ -43,6 +47,14 @@ export class CategoryProvider extends ChangeNotifier {
   }
   get offsetList(): string[] {
     return this._offsetList;
+  }
+  /** The page whose request failed last, for the grid to offer again; null when none. */
+  get failedPage(): string | null {
+    return this._failedPage;
+  }
+  /** True while a first page is on its way, so an empty list is not taken for an empty category. */
+  get firstPageLoading(): boolean {
+    return this._firstPageLoading;
   }
   /** The category whose pages `offsetList` counts. */
   get selectedCategoryId(): string {
@@ -74,7 +86,8 @@ export class CategoryProvider extends ChangeNotifier {
 
   /**
    * One page of a category's products. Without `reload` the selected category is not asked
-   * again; a failed page raises the bottom loader and stays counted as asked.
+   * again. A failed page is given up, so that it can be asked again: the loader drops and the page
+   * is kept as the failed one. Answers for a category no longer shown are dropped.
    */
   async getCategoryProductList(
     categoryId: string,
@@ -86,7 +99,10 @@ export class CategoryProvider extends ChangeNotifier {
       if (this._isLoading) this.notifyAfterFrame();
       return;
     }
-    if (offset === '1' && !reload) this._offsetList = [];
+    if (offset === '1' && !reload) {
+      this._offsetList = [];
+      this._generation++;
+    }
     if (this._offsetList.includes(offset)) {
       if (this._isLoading) {
         this._isLoading = false;
@@ -96,12 +112,22 @@ export class CategoryProvider extends ChangeNotifier {
     }
     this._offsetList.push(offset);
     this._selectedCategoryId = categoryId;
+    this._failedPage = null;
+    const generation = this._generation;
+    if (offset === '1' && !this._firstPageLoading) {
+      this._firstPageLoading = true;
+      if (!this._categoryProductList?.length) this.notifyListeners();
+    }
     const apiResponse = await this.categoryRepo.getCategoryProductList(categoryId, languageCode, offset);
+    if (generation !== this._generation || categoryId !== this._selectedCategoryId) return;
+    if (offset === '1') this._firstPageLoading = false;
     const page = readBody(apiResponse, (data) => ProductModel.fromJson(data));
     if (!page.ok) {
-      this._isLoading = true;
-      this.notifyListeners();
       console.log(page.failure.errorMessage);
+      this._offsetList = this._offsetList.filter((asked) => asked !== offset);
+      this._failedPage = offset;
+      this._isLoading = false;
+      this.notifyListeners();
       return;
     }
     if (offset === '1') this._categoryProductList = [];
@@ -123,6 +149,10 @@ export class CategoryProvider extends ChangeNotifier {
     this._categoryProductList = [];
     this._offsetList = [];
     this._selectedCategoryId = '0';
+    this._failedPage = null;
+    this._firstPageLoading = false;
+    this._isLoading = false;
+    this._generation++;
   }
 
   updateSelectCategory(index: number): void {

@@ -96,7 +96,7 @@ describe('popular pages', () => {
       'a page whose size is text',
       { status: 200, body: { total_size: '30', limit: '10', offset: '2', products: [] } },
     ],
-  ])('after %s nothing changes and the page stays asked until a reload', async (_name, rule) => {
+  ])('after %s the list stays, the loader drops and the page can be asked again', async (_name, rule) => {
     const { provider, notes } = await setup();
     await provider.getPopularProductList('1', true, 'en');
     const shown = provider.popularProductList;
@@ -105,11 +105,26 @@ describe('popular pages', () => {
     server.rules({ path: '/api/v1/products/latest', ...rule });
     await provider.getPopularProductList('2', false, 'en');
     expect(provider.popularProductList).toBe(shown);
-    expect(provider.popularProductList).toHaveLength(10);
-    expect(provider.isLoading).toBe(true);
-    expect(notes.count).toBe(before);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.popularFailedPage).toBe('2');
+    expect(provider.offsetList).toEqual(['1']);
+    expect(notes.count).toBe(before + 1);
     await provider.getPopularProductList('2', false, 'en');
-    expect(latestAsked()).toHaveLength(2);
+    expect(latestAsked()).toHaveLength(3);
+    expect(provider.popularFailedPage).toBeNull();
+    expect(provider.popularProductList.map((p) => p.id)).toHaveLength(20);
+  });
+
+  it('drops the answer to a page asked before a reload', async () => {
+    const { provider } = await setup();
+    await provider.getPopularProductList('1', true, 'en');
+    server.rules({ path: '/api/v1/products/latest', delayMs: 300 });
+    provider.showBottomLoader();
+    const late = provider.getPopularProductList('2', false, 'en');
+    await provider.getPopularProductList('1', true, 'en');
+    await late;
+    expect(provider.popularProductList).toHaveLength(10);
+    expect(provider.offsetList).toEqual(['1']);
     expect(provider.isLoading).toBe(false);
   });
 

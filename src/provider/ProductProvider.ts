@@ -20,6 +20,10 @@ export class ProductProvider extends ChangeNotifier {
   private _isLoading = false;
   private _popularPageSize = 0;
   private _offsetList: string[] = [];
+  private _popularFailedPage: string | null = null;
+  private _popularFirstPageLoading = false;
+  // Bumped by every reload, so answers to pages asked before it are dropped.
+  private _popularGeneration = 0;
   private _variationIndex: number[] = [];
   private _imageSliderIndex = 0;
   private _tabIndex = 0;
@@ -54,6 +58,14 @@ export class ProductProvider extends ChangeNotifier {
   get offsetList(): string[] {
     return this._offsetList;
   }
+  /** The popular page whose request failed last, for the grid to offer again; null when none. */
+  get popularFailedPage(): string | null {
+    return this._popularFailedPage;
+  }
+  /** True while a first page is on its way, so an empty list is not taken for an empty store. */
+  get popularFirstPageLoading(): boolean {
+    return this._popularFirstPageLoading;
+  }
   /** Entry i: the index of the chosen value of choice option i of the open product. */
   get variationIndex(): number[] {
     return this._variationIndex;
@@ -82,11 +94,15 @@ export class ProductProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads one page of the latest products. A page is asked once until a reload; a failed or
-   * unreadable page changes nothing and stays counted as asked.
+   * Loads one page of the latest products. A page is asked once until a reload. A failed or
+   * unreadable page is given up, so that it can be asked again: the loader drops and the page is
+   * kept as the failed one. Answers to pages asked before a reload are dropped.
    */
   async getPopularProductList(offset: string, reload: boolean, languageCode: string): Promise<void> {
-    if (reload) this._offsetList = [];
+    if (reload) {
+      this._offsetList = [];
+      this._popularGeneration++;
+    }
     if (this._offsetList.includes(offset)) {
       if (this._isLoading) {
         this._isLoading = false;
@@ -96,7 +112,15 @@ export class ProductProvider extends ChangeNotifier {
     }
     // Counted before the request, so a second call for the same page sends nothing.
     this._offsetList.push(offset);
+    this._popularFailedPage = null;
+    const generation = this._popularGeneration;
+    if (offset === '1' && !this._popularFirstPageLoading) {
+      this._popularFirstPageLoading = true;
+      if (this._popularProductList.length === 0) this.notifyListeners();
+    }
     const apiResponse = await this.productRepo.getPopularProductList(offset, languageCode);
+    if (generation !== this._popularGeneration) return;
+    if (offset === '1') this._popularFirstPageLoading = false;
     const page = readBody(apiResponse, (data) => {
       const model = ProductModel.fromJson(data);
       if (!model.products) throw new JsonReadError('ProductModel: products: missing');
@@ -104,10 +128,14 @@ export class ProductProvider extends ChangeNotifier {
     });
     if (!page.ok) {
       console.log(page.failure.errorMessage);
+      this._offsetList = this._offsetList.filter((asked) => asked !== offset);
+      this._popularFailedPage = offset;
+      this._isLoading = false;
+      this.notifyListeners();
       return;
     }
     if (offset === '1') this._popularProductList = [];
-    this._popularProductList.push(...page.value.products!);
+    this._popularProductList = [...this._popularProductList, ...page.value.products!];
     this._popularPageSize = page.value.totalSize;
     this._isLoading = false;
     this.notifyListeners();

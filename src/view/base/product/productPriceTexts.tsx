@@ -5,7 +5,8 @@ import { useScreenContext } from '../../../helper/useScreenContext';
 import { netUnitPrice, plainNumber } from './productPricing';
 import type { ProductConfig } from './useProductConfig';
 
-export const PRICE_GREEN = '#018C13';
+// Dark enough to read at card sizes on white and on the page background.
+export const PRICE_GREEN = '#017F11';
 export const STRUCK_GREY = '#A0A4A8';
 
 /** The discount of a product as the cards write it: the symbol and the amount, or "%" and the rate. */
@@ -59,7 +60,6 @@ export function CardPrices({
           data-testid="card-struck-price"
           sx={{
             color: 'text.secondary',
-            opacity: 0.8,
             fontSize: big ? 12 : 10,
             textDecoration: 'line-through',
             whiteSpace: 'nowrap',

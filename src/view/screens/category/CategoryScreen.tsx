@@ -1,11 +1,184 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useNavigator } from '../../../helper/NavigatorView';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { CategoryProvider } from '../../../provider/CategoryProvider';
+import { LocalizationProvider } from '../../../provider/LocalizationProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { ColorResources } from '../../../utill/ColorResources';
 import type { CategoryModel } from '../../../data/model/response/CategoryModel';
+import { APP_BAR_HEIGHT, BackArrowIcon } from '../../base/CustomAppBar';
+import { FadeInImage } from '../../base/FadeInImage';
+import { MainAppBar } from '../../base/MainAppBar';
+import { categoryImageUrl } from '../home/widget/openCategory';
+import { CategoryProductView } from './widget/CategoryProductView';
 
 export interface CategoryScreenProps {
   categoryModel: CategoryModel;
 }
 
-/** The page of one category. Stands in until the page is built: it shows the values it was given. */
-export function CategoryScreen(props: CategoryScreenProps) {
-  return <PlaceholderPage name="CategoryScreen" values={{ ...props }} />;
+// Read by screen readers, not shown: the grid's heading under the tabs.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+const HEADER_HEIGHT = 200;
+const TAB_HEIGHT = 50;
+const TITLE_HEIGHT = 50;
+
+/** The page of one category: its picture and name, a tab per sub-category, and its paged products. */
+export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
+  const provider = useWatch(CategoryProvider);
+  const config = useRead(SplashProvider).configModel;
+  const languageCode = useRead(LocalizationProvider).locale.languageCode;
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const { isDesktop } = useResponsive();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [shownId, setShownId] = useState(categoryModel.id ?? 0);
+  // A new grid for every tab tap, even on the tab already chosen: the products were reset.
+  const [gridKey, setGridKey] = useState(0);
+  const [category, setCategory] = useState<CategoryModel | undefined>(undefined);
+
+  // Once, when the page opens.
+  useEffect(() => {
+    let live = true;
+    provider.rest();
+    void (async () => {
+      let resolved: CategoryModel | undefined = categoryModel;
+      if (!categoryModel.name) {
+        await provider.getCategoryList(context, languageCode);
+        resolved = provider.categoryList?.find((c) => c.id === categoryModel.id);
+      }
+      if (!live || !resolved || resolved.id === undefined) return;
+      setCategory(resolved);
+      void provider.getSubCategoryList(context, String(resolved.id), languageCode);
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const subCategories = provider.subCategoryList;
+  const ready = category !== undefined && subCategories !== undefined;
+
+  const chooseTab = (index: number) => {
+    setSelectedTab(index);
+    provider.rest();
+    setShownId(index === 0 ? (category?.id ?? 0) : (subCategories?.[index - 1]?.id ?? 0));
+    setGridKey((k) => k + 1);
+  };
+
+  return (
+    <Box sx={(theme) => ({ minHeight: '100vh', backgroundColor: ColorResources.getBackgroundColor(theme) })}>
+      {isDesktop && (
+        <Box component="header" sx={{ height: APP_BAR_HEIGHT }}>
+          <MainAppBar />
+        </Box>
+      )}
+      {!ready ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+          <CircularProgress aria-label={translate('loading')} />
+        </Box>
+      ) : (
+        <>
+          <Box
+            component="header"
+            sx={{
+              position: 'sticky',
+              top: TITLE_HEIGHT + TAB_HEIGHT - HEADER_HEIGHT,
+              zIndex: 2,
+              height: HEADER_HEIGHT,
+              backgroundColor: 'primary.main',
+              overflow: 'hidden',
+            }}
+          >
+            <FadeInImage
+              src={categoryImageUrl(config, category.image)}
+              alt=""
+              width="100%"
+              height={HEADER_HEIGHT - TAB_HEIGHT}
+              sx={{ position: 'absolute', top: 0, insetInline: 0, opacity: 0.5 }}
+            />
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                bottom: TAB_HEIGHT,
+                height: TITLE_HEIGHT,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <IconButton
+                onClick={() => navigator.pop()}
+                aria-label={translate('back')}
+                sx={{ color: '#FFFFFF', mx: 0.5 }}
+              >
+                <BackArrowIcon />
+              </IconButton>
+              <Typography
+                component="h1"
+                noWrap
+                sx={{ flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', mx: '50px' }}
+              >
+                {category.name ?? ''}
+              </Typography>
+              <Box sx={{ width: 48, mx: 0.5 }} />
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                bottom: 0,
+                height: TAB_HEIGHT,
+                backgroundColor: 'secondary.main',
+              }}
+            >
+              <Tabs
+                value={selectedTab}
+                onChange={(_, index: number) => chooseTab(index)}
+                variant="scrollable"
+                scrollButtons={false}
+                sx={(theme) => ({
+                  minHeight: TAB_HEIGHT,
+                  '& .MuiTabs-indicator': { height: 3, backgroundColor: theme.palette.primary.main },
+                  '& .MuiTab-root': {
+                    minHeight: TAB_HEIGHT,
+                    textTransform: 'none',
+                    // The store's grey is too faint on white to read; the theme's secondary text is not.
+                    color: theme.palette.text.secondary,
+                  },
+                  '& .MuiTab-root.Mui-selected': {
+                    color: theme.typography.bodySmall.color ?? theme.palette.text.primary,
+                  },
+                })}
+              >
+                <Tab label="All" />
+                {subCategories.map((sub) => (
+                  <Tab key={sub.id} label={sub.name ?? ''} />
+                ))}
+              </Tabs>
+            </Box>
+          </Box>
+          <Box component="main" sx={{ pt: '20px', px: 1, maxWidth: 1170, mx: 'auto' }}>
+            <Typography component="h2" sx={visuallyHidden}>
+              {selectedTab === 0 ? 'All' : (subCategories[selectedTab - 1]?.name ?? '')}
+            </Typography>
+            <CategoryProductView key={gridKey} categoryId={String(shownId)} />
+          </Box>
+        </>
+      )}
+    </Box>
+  );
 }

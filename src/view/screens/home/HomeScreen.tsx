@@ -1,21 +1,225 @@
-import { useEffect } from 'react';
-import { useRead } from '../../../helper/StateObjects';
+import { Box, Drawer, Typography } from '@mui/material';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useNavigator } from '../../../helper/NavigatorView';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
+import { ProductType } from '../../../helper/ProductType';
+import { Routes } from '../../../helper/Routes';
+import { sl } from '../../../diContainer';
+import { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
+import { platform } from '../../../platform/Platform';
+import { BannerProvider } from '../../../provider/BannerProvider';
+import { BBannerProvider } from '../../../provider/BBannerProvider';
+import { CategoryProvider } from '../../../provider/CategoryProvider';
+import { LocalizationProvider } from '../../../provider/LocalizationProvider';
+import { PBannerProvider } from '../../../provider/PBannerProvider';
+import { ProductProvider } from '../../../provider/ProductProvider';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { AppConstants } from '../../../utill/AppConstants';
+import { ColorResources } from '../../../utill/ColorResources';
+import type { PBannerModel } from '../../../data/model/response/PBannerModel';
+import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
+import { MainAppBar } from '../../base/MainAppBar';
+import { RefreshIndicator } from '../../base/RefreshIndicator';
+import { ProductDetailsScreen } from '../../pages';
 import { useHomeGuards } from './useHomeGuards';
+import { CategoryListView } from './widget/CategoryListView';
+import { CategoryView } from './widget/CategoryView';
+import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
+import { HomeTiles } from './widget/HomeTiles';
+import { MainSlider } from './widget/MainSlider';
+import { OfferProductView } from './widget/OfferProductView';
+import { ProductView } from './widget/ProductView';
+import { PopUpBannerDialog } from './widget/PopUpBannerDialog';
+import { nextPopUp, safeWebLink } from './widget/popUpBanner';
+import { openCategory } from './widget/openCategory';
 
-/** Stands in for the storefront: it applies the guards and loads the profile they look at. */
+/** A minute after the storefront loads, the pop-up banner of this start shows. */
+export const POP_UP_DELAY_MS = 60_000;
+
+function TextLine({ text }: { text: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        height: 35,
+        mx: '10px',
+        mt: '5px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: '10px',
+        backgroundColor: 'secondary.main',
+        boxShadow: theme.palette.mode === 'dark' ? '0 1px 5px rgba(0,0,0,0.6)' : '0 1px 5px rgba(0,0,0,0.12)',
+        px: 1,
+      })}
+    >
+      <Typography noWrap sx={{ fontSize: 14 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function SliderSection() {
+  const banners = useWatch(BannerProvider);
+  return banners.bannerList.length > 0 ? <MainSlider /> : null;
+}
+
+function CategorySection() {
+  const categories = useWatch(CategoryProvider);
+  const rows = useRead(SplashProvider).configModel?.app_theme?.app_theme_categories_rows;
+  const list = categories.categoryList;
+  if (list === undefined) return <CategoryListView />;
+  if (list.length === 0) return null;
+  return rows === 'horizontal' ? <CategoryListView /> : <CategoryView />;
+}
+
+function OfferSection() {
+  const products = useWatch(ProductProvider);
+  return products.offerProductList.length > 0 ? <OfferProductView /> : null;
+}
+
+/** The storefront: banners, tiles, categories, offers and the popular products. */
 export function HomeScreen() {
-  const { loadAllowed, signedIn, afterLoad } = useHomeGuards();
-  const profile = useRead(ProfileProvider);
+  const guards = useHomeGuards();
+  const config = useRead(SplashProvider).configModel;
+  const languageCode = useWatch(LocalizationProvider).locale.languageCode;
   const context = useScreenContext();
+  const navigator = useNavigator();
+  const { isTab, isDesktop } = useResponsive();
+  const profile = useRead(ProfileProvider);
+  const categories = useRead(CategoryProvider);
+  const banners = useRead(BannerProvider);
+  const bBanners = useRead(BBannerProvider);
+  const pBanners = useRead(PBannerProvider);
+  const products = useRead(ProductProvider);
+  const [drawer, setDrawer] = useState(false);
+  const [popUp, setPopUp] = useState<PBannerModel | null>(null);
+  const popUpScheduled = useRef(false);
+  const popUpShown = useRef(false);
+  const latest = useRef({ context, languageCode, guards });
   useEffect(() => {
-    if (!loadAllowed) return;
-    void (async () => {
-      if (signedIn) await profile.getUserInfo(context);
-      afterLoad();
-    })();
-  }, [loadAllowed, signedIn, afterLoad, profile, context]);
-  return <PlaceholderPage name="HomeScreen" />;
+    latest.current = { context, languageCode, guards };
+  });
+
+  const showDialogIfFirstLoaded = useCallback(() => {
+    const store = sl.get(DeviceStore);
+    const list = pBanners.pBannerList ?? [];
+    const stored = store.getStringList(AppConstants.POP_INDEX) ?? [];
+    const turn = nextPopUp(
+      store.getBool(AppConstants.IS_FIRST_LOADED) === true,
+      stored,
+      list.length,
+      popUpShown.current,
+    );
+    if (turn.shown.join() !== stored.join()) void store.setStringList(AppConstants.POP_INDEX, turn.shown);
+    if (turn.index === null) return;
+    popUpShown.current = true;
+    setPopUp(list[turn.index] ?? null);
+  }, [pBanners]);
+
+  const schedulePopUp = useCallback(() => {
+    if (config?.plans?.pop_banner === false || popUpScheduled.current) return;
+    const first = pBanners.pBannerList?.[0];
+    if (!first?.image) return;
+    popUpScheduled.current = true;
+    const timer = window.setTimeout(showDialogIfFirstLoaded, POP_UP_DELAY_MS);
+    popUpTimer.current = timer;
+  }, [config, pBanners, showDialogIfFirstLoaded]);
+  const popUpTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(popUpTimer.current), []);
+
+  /** Loads the storefront in order; the popular list restarts from its first page. */
+  const asyncFunc = useCallback(async () => {
+    const { context: ctx, languageCode: lang, guards: g } = latest.current;
+    if (!g.loadAllowed) return;
+    if (g.signedIn) await profile.getUserInfo(ctx);
+    await categories.getCategoryList(ctx, lang);
+    await banners.getBannerList(ctx);
+    await bBanners.getBBannerList(ctx);
+    await pBanners.getPBannerList(ctx);
+    await products.getOfferProductList(ctx, lang);
+    void products.getPopularProductList('1', true, lang);
+    g.afterLoad();
+    schedulePopUp();
+  }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp]);
+
+  // When the page is first shown and when the language changes; nothing else reloads it.
+  useEffect(() => {
+    void asyncFunc();
+  }, [asyncFunc, languageCode, guards.loadAllowed]);
+
+  const closePopUp = () => {
+    void sl.get(DeviceStore).setBool(AppConstants.IS_FIRST_LOADED, true);
+    setPopUp(null);
+  };
+  const tapPopUp = (banner: PBannerModel) => {
+    void sl.get(DeviceStore).setBool(AppConstants.IS_FIRST_LOADED, true);
+    if (banner.productId != null) {
+      const product = products.popularProductList.find((p) => p.id === banner.productId);
+      if (product?.id !== undefined) {
+        void navigator.pushNamed(
+          Routes.getProductDetailsRoute(product.id),
+          createElement(ProductDetailsScreen, { product }),
+        );
+      }
+      return;
+    }
+    if (banner.categoryId != null) {
+      const category = categories.categoryList?.find((c) => c.id === banner.categoryId);
+      if (category) openCategory(navigator, category);
+      return;
+    }
+    const link = safeWebLink(banner.url);
+    if (link) void platform().linkLauncher.launch(link);
+  };
+
+  if (!guards.loadAllowed) return null;
+  const theme = config?.app_theme;
+  const searchTop = isDesktop ? 0 : isTab ? HOME_BAR_HEIGHT : 0;
+
+  return (
+    <Box sx={(t) => ({ minHeight: '100vh', backgroundColor: ColorResources.getBackgroundColor(t) })}>
+      {isDesktop && (
+        <Box component="header" sx={{ height: APP_BAR_HEIGHT }}>
+          <MainAppBar />
+        </Box>
+      )}
+      <RefreshIndicator onRefresh={asyncFunc}>
+        {!isDesktop && <HomeAppBar isTab={isTab} onMenu={() => setDrawer(true)} />}
+        <SearchHeader top={searchTop} />
+        <Box
+          component="main"
+          sx={{ display: 'flex', flexDirection: 'column', gap: '5px', pb: 2, maxWidth: 1170, mx: 'auto' }}
+        >
+          {config?.social?.txt_line && <TextLine text={config.social.txt_line} />}
+          {theme?.app_theme_show_banner && <SliderSection />}
+          <HomeTiles />
+          {theme?.app_theme_show_categories && (
+            <Box sx={{ px: '10px' }}>
+              <CategorySection />
+            </Box>
+          )}
+          {theme?.app_theme_show_offers && <OfferSection />}
+          {theme?.show_latest_products && <ProductView productType={ProductType.POPULAR_PRODUCT} />}
+        </Box>
+      </RefreshIndicator>
+      {isTab && (
+        <Drawer open={drawer} onClose={() => setDrawer(false)}>
+          <Box sx={{ width: 280 }} />
+        </Drawer>
+      )}
+      {popUp && (
+        <PopUpBannerDialog
+          banner={popUp}
+          imageBase={config?.base_urls?.banner_image_url}
+          open
+          onClose={closePopUp}
+          onTap={() => tapPopUp(popUp)}
+        />
+      )}
+    </Box>
+  );
 }

@@ -42,8 +42,9 @@ export function useHomeGuards(): HomeGuards {
   useEffect(() => {
     if (!maintenance && !mustSignIn) return;
     if (!page || navigator.top !== page) return;
+    // Maintenance wins: a guest facing forced login must not be sent past it to the login page.
     if (maintenance) void navigator.pushReplacement(createElement(MaintenanceMode));
-    if (mustSignIn) void navigator.pushReplacementNamed(Routes.LOGIN_SCREEN);
+    else if (mustSignIn) void navigator.pushReplacementNamed(Routes.LOGIN_SCREEN);
   });
 
   const afterLoad = useCallback(() => {

@@ -41,11 +41,11 @@ export function SupportScreen() {
                 theme.palette.mode === 'dark' ? 'rgba(66,183,131,0.16)' : 'rgba(66,183,131,0.1)',
             }}
           >
-            <FontAwesomeIcon icon={faHeadset} style={{ height: 150, color: primary }} />
+            <FontAwesomeIcon icon={faHeadset} style={{ fontSize: 150, color: primary }} />
           </Box>
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-            <FontAwesomeIcon icon={faLocationDot} style={{ height: 25, color: primary }} />
+            <FontAwesomeIcon icon={faLocationDot} style={{ fontSize: 25, color: primary }} />
             <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 500 }}>
               {translate('restaurant_address')}
             </Typography>

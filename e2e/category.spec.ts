@@ -1,0 +1,69 @@
+import { test, expect, storeRequests, storeRules } from './fixtures';
+import { expectNoAxeViolations } from './axe';
+import type { Page } from '@playwright/test';
+
+const english = () => {
+  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
+};
+
+/** The category pages asked, as "category:offset". */
+async function pagesAsked(page: Page) {
+  return (await storeRequests(page))
+    .filter((r) => r.path.startsWith('/api/v1/categories/products'))
+    .map((r) => {
+      const q = new URL(r.path, 'http://x').searchParams;
+      return `${q.get('category_id')}:${q.get('offset')}`;
+    });
+}
+
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+
+test('a category opened by its address pages through its products, tab by tab', async ({ page, open }) => {
+  await page.addInitScript(english);
+  await open('/category?id=1');
+  await expect(page.getByRole('heading', { name: 'Medicines' })).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['All', 'Pain Relief', 'Cold & Flu']);
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  await expectNoAxeViolations(page);
+
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(23);
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(page)).toEqual(['1:1', '1:2', '1:3']);
+
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pagesAsked(page)).toContain('9:1');
+  const painRelief = await cards.count();
+  expect(painRelief).toBeGreaterThan(0);
+  expect(painRelief).toBeLessThan(23);
+
+  const before = (await pagesAsked(page)).length;
+  await tabs.nth(0).click();
+  // "All" starts again from its first page.
+  await expect.poll(async () => (await pagesAsked(page)).slice(before)[0]).toBe('1:1');
+  await expect(cards.first()).toBeVisible();
+});
+
+test('a page of products that fails offers to load it again', async ({ page, open }) => {
+  await page.addInitScript(english);
+  await open('/category?id=1');
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  await storeRules(page, { path: '/api/v1/categories/products', status: 500, count: 1 });
+  await scrollToEnd(page);
+  const alert = page.getByRole('alert');
+  await expect(alert).toBeVisible();
+  await expect(cards).toHaveCount(10);
+  await alert.getByRole('button').click();
+  await expect(cards).toHaveCount(20);
+  await expect(alert).toHaveCount(0);
+  expect(await pagesAsked(page)).toEqual(['1:1', '1:2', '1:2']);
+});

@@ -1,0 +1,76 @@
+/* global window, document, localStorage */
+// Scrolls the home page's popular products through 30 pages in Chromium and prints how long page 1
+// and page 30 took to appear and the JS heap after page 30. The store's pages are synthetic, so the
+// figures measure the app, not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
+import { createRequire } from 'node:module';
+import { execSync, spawn } from 'node:child_process';
+import path from 'node:path';
+
+const PAGES = 30;
+const root = path.resolve(import.meta.dirname, '..');
+const require = createRequire(path.join(root, 'package.json'));
+const { chromium } = require('playwright-core');
+
+const store = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: '0', APP_DIR: path.join(root, 'dist') },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const url = await new Promise((resolve, reject) => {
+  let text = '';
+  store.stdout.on('data', (chunk) => {
+    text += chunk;
+    const m = /listening on (http:\/\/\S+)/.exec(text);
+    if (m) resolve(m[1]);
+  });
+  store.on('exit', (code) => reject(new Error(`store server exited with ${code}`)));
+});
+
+const exe =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--enable-precise-memory-info'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
+  });
+  // One real product is the template of every synthetic one.
+  const seed = await (await fetch(`${url}/api/v1/products/latest?limit=10&&offset=1`)).json();
+  const template = seed.products[0];
+  await page.route('**/api/v1/products/latest*', (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset') ?? '1');
+    const products = Array.from({ length: 10 }, (_, i) => {
+      const id = 100000 + (offset - 1) * 10 + i;
+      return { ...template, id, name: `Product ${id}` };
+    });
+    return route.fulfill({ json: { total_size: PAGES * 10, limit: '10', offset: String(offset), products } });
+  });
+
+  const cards = page.locator('[data-testid="popular-products"] [data-testid="product-card"]');
+  const appear = async (count, action) => {
+    const start = Date.now();
+    await action();
+    await cards.nth(count - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    return Date.now() - start;
+  };
+  const times = [];
+  times.push(await appear(10, () => page.goto(url)));
+  for (let n = 2; n <= PAGES; n++) {
+    times.push(
+      await appear(n * 10, () =>
+        page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)),
+      ),
+    );
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  console.log(`popular page 1 shown after ${times[0]} ms (from opening the app)`);
+  console.log(`popular page ${PAGES} appended in ${times[PAGES - 1]} ms`);
+  console.log(`JS heap after page ${PAGES}: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
+} finally {
+  await browser.close();
+  store.kill();
+}

@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { startStore } from '../../../test/storeServer';
+import { CategoryProvider } from '../../../provider/CategoryProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { AllCatagoryScreen } from './AllCatagoryScreen';
+
+let server: Awaited<ReturnType<typeof startStore>>;
+beforeAll(async () => {
+  server = await startStore();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  cleanupApp();
+  server.control.reset();
+});
+
+const kit = { load: async () => {} };
+/** The page, with a way to load the categories as the home page would. */
+function Page() {
+  const context = useScreenContext();
+  useEffect(() => {
+    kit.load = async () => {
+      await context.read(SplashProvider).initConfig({});
+      await context.read(CategoryProvider).getCategoryList(context, 'en');
+    };
+  });
+  return <AllCatagoryScreen />;
+}
+
+describe('the all-categories page', () => {
+  it('shows placeholders until the home page has loaded the categories, then a card each', async () => {
+    const app = await renderInApp(<Page />, { baseUrl: server.url });
+    expect(screen.getByTestId('category-shimmer')).toBeInTheDocument();
+    await act(() => kit.load());
+    const grid = await screen.findByTestId('all-categories');
+    expect(grid.children).toHaveLength(8);
+    expect(screen.queryByText('View all')).toBeNull();
+    fireEvent.click(screen.getByText('Medicines'));
+    await act(async () => {});
+    expect(app.routes().at(-1)).toBe('/category?id=1');
+    expect(app.navigator.top?.content).toMatchObject({
+      props: { categoryModel: { id: 1, name: 'Medicines' } },
+    });
+  });
+
+  it('says so when the store has no categories', async () => {
+    server.rules({ path: '/api/v1/categories', status: 200, body: [] });
+    await renderInApp(<Page />, { baseUrl: server.url });
+    await act(() => kit.load());
+    expect(await screen.findByText('No category available')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,151 @@
+import { Badge, Box, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { createElement } from 'react';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  faBars,
+  faCartShopping,
+  faLocationDot,
+  faMagnifyingGlass,
+  faPhone,
+} from '@fortawesome/free-solid-svg-icons';
+import { faBell } from '@fortawesome/free-regular-svg-icons';
+import { useRead, useWatch } from '../../../../helper/StateObjects';
+import { useNavigator } from '../../../../helper/NavigatorView';
+import { Routes } from '../../../../helper/Routes';
+import { CartProvider } from '../../../../provider/CartProvider';
+import { SplashProvider } from '../../../../provider/SplashProvider';
+import { useTranslate } from '../../../../localization/LocalizationScope';
+import { platform } from '../../../../platform/Platform';
+import { telLink } from '../../../../platform/linkLauncher/LinkLauncher';
+import { ColorResources } from '../../../../utill/ColorResources';
+import { BranchesScreen } from '../../../pages';
+
+export const HOME_BAR_HEIGHT = 56;
+export const SEARCH_HEADER_HEIGHT = 50;
+
+function CartAction() {
+  const cart = useWatch(CartProvider);
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  return (
+    <IconButton onClick={() => navigator.pushNamed('/main?page=cart')} aria-label={translate('cart')}>
+      <Badge
+        badgeContent={cart.cartList.length}
+        showZero
+        sx={{
+          '& .MuiBadge-badge': {
+            backgroundColor: '#E53935',
+            color: '#FFFFFF',
+            fontSize: 8,
+            top: -7,
+            right: -7,
+          },
+        }}
+      >
+        <FontAwesomeIcon icon={faCartShopping} />
+      </Badge>
+    </IconButton>
+  );
+}
+
+/** The home page's own bar on phones and tablets: the logo and the store's shortcuts. */
+export function HomeAppBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
+  const config = useRead(SplashProvider).configModel;
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const theme = useTheme();
+  const hotline = config?.social?.hotline ? telLink(config.social.hotline) : null;
+  const color = theme.palette.mode === 'dark' ? '#FFFFFF' : theme.palette.text.primary;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: isTab ? 'sticky' : 'relative',
+        top: 0,
+        zIndex: 3,
+        height: HOME_BAR_HEIGHT,
+        backgroundColor: 'secondary.main',
+      }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: HOME_BAR_HEIGHT, px: 1, gap: 0.5, color, fontSize: 20 }}>
+        {isTab && (
+          <IconButton onClick={onMenu} aria-label={translate('menu')} sx={{ color }}>
+            <FontAwesomeIcon icon={faBars} />
+          </IconButton>
+        )}
+        <Box
+          component="img"
+          src="/assets/image/logo.png"
+          alt={config?.ecommerce_name ?? ''}
+          sx={{ width: 70, mx: 1 }}
+        />
+        <Box sx={{ flex: 1 }} />
+        {config?.show_branch_addresses === 1 && (
+          <IconButton
+            onClick={() => navigator.push(createElement(BranchesScreen))}
+            aria-label={translate('branches')}
+            sx={{ color, fontSize: 22 }}
+          >
+            <FontAwesomeIcon icon={faLocationDot} />
+          </IconButton>
+        )}
+        {hotline && /\d/.test(hotline) && (
+          <IconButton
+            onClick={() => void platform().linkLauncher.launch(hotline)}
+            aria-label={translate('call_hotline')}
+            sx={{ color }}
+          >
+            <FontAwesomeIcon icon={faPhone} />
+          </IconButton>
+        )}
+        <IconButton
+          onClick={() => navigator.pushNamed(Routes.NOTIFICATION_SCREEN)}
+          aria-label={translate('notification')}
+          sx={{ color }}
+        >
+          <FontAwesomeIcon icon={faBell} />
+        </IconButton>
+        {isTab && <CartAction />}
+      </Toolbar>
+    </Box>
+  );
+}
+
+/** The pinned bar that looks like a search field; a tap opens the search page. */
+export function SearchHeader({ top }: { top: number }) {
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top,
+        zIndex: 2,
+        height: SEARCH_HEADER_HEIGHT,
+        backgroundColor: 'secondary.main',
+        px: '10px',
+        py: '5px',
+      }}
+    >
+      <ButtonBase
+        onClick={() => navigator.pushNamed(Routes.getSearchResultRoute('null'))}
+        sx={{
+          width: '100%',
+          height: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 1.5,
+          borderRadius: '10px',
+          backgroundColor: ColorResources.getSearchBg(theme),
+          color: ColorResources.getHintColor(theme),
+          fontSize: 16,
+        }}
+      >
+        <FontAwesomeIcon icon={faMagnifyingGlass} style={{ fontSize: 20 }} />
+        <span>{translate('search_items_here')}</span>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { useTranslate } from '../../../../localization/LocalizationScope';
+import type { PBannerModel } from '../../../../data/model/response/PBannerModel';
+import { FadeInImage } from '../../../base/FadeInImage';
+
+/** The pop-up banner: its picture over the page, a close circle at its top right. */
+export function PopUpBannerDialog({
+  banner,
+  imageBase,
+  open,
+  onClose,
+  onTap,
+}: {
+  banner: PBannerModel;
+  imageBase: string | undefined;
+  open: boolean;
+  onClose: () => void;
+  onTap: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth={false}
+      // Inside the page, so a page opened from the banner covers it.
+      disablePortal
+      slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 0, overflow: 'visible' } } }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: 'calc(100vw - 26px)',
+          maxWidth: 900,
+          height: 'calc(100vh - 250px)',
+          minHeight: 200,
+          m: '13px',
+          mb: 0,
+        }}
+      >
+        <ButtonBase
+          onClick={onTap}
+          aria-label={banner.title ?? translate('pop_up_banner')}
+          sx={{ width: '100%', height: '100%', display: 'block', borderRadius: '10px', overflow: 'hidden' }}
+        >
+          <FadeInImage
+            src={imageBase && banner.image ? `${imageBase}/${banner.image}` : null}
+            alt={banner.title ?? ''}
+            width="100%"
+            height="100%"
+          />
+        </ButtonBase>
+        <IconButton
+          onClick={onClose}
+          aria-label={translate('close_banner')}
+          sx={{
+            position: 'absolute',
+            top: -14,
+            right: -14,
+            width: 28,
+            height: 28,
+            backgroundColor: '#FFFFFF',
+            color: 'primary.main',
+            fontSize: 16,
+            '&:hover': { backgroundColor: '#FFFFFF' },
+          }}
+        >
+          <FontAwesomeIcon icon={faXmark} />
+        </IconButton>
+      </Box>
+    </Dialog>
+  );
+}
