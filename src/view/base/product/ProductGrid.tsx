@@ -33,8 +33,10 @@ export interface ProductGridProps {
 
 /** How many columns a product grid has at a width. */
 export function gridColumns(width: { isDesktop: boolean; isTab: boolean }, horizontal: boolean): number {
-  if (width.isDesktop) return 6;
-  if (width.isTab) return 4;
+  // A wide card needs about 300 pixels for its picture, name and stepper: six or four of them
+  // side by side cut the stepper off, so wide cards get half as many columns.
+  if (width.isDesktop) return horizontal ? 3 : 6;
+  if (width.isTab) return horizontal ? 2 : 4;
   return horizontal ? 1 : 2;
 }
 

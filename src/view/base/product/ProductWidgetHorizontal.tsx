@@ -21,7 +21,7 @@ export function ProductWidgetHorizontal({ product }: { product: Product }) {
       component="article"
       aria-label={name}
       data-testid="product-card"
-      sx={{ ...cardSx, display: 'flex', minHeight: 120, height: '100%', overflow: 'hidden' }}
+      sx={{ ...cardSx, display: 'flex', width: '100%', minHeight: 120, overflow: 'hidden' }}
     >
       <Box sx={{ position: 'relative', width: 100, flexShrink: 0 }}>
         <ButtonBase

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
 import { PriceConverter } from '../../../helper/PriceConverter';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -7,6 +8,8 @@ import type { ProductConfig } from './useProductConfig';
 
 // Dark enough to read at card sizes on white and on the page background.
 export const PRICE_GREEN = '#017F11';
+/** The same green, light enough to read on the dark theme's cards. */
+export const priceGreen = (theme: Theme) => (theme.palette.mode === 'dark' ? '#5FD36B' : PRICE_GREEN);
 export const STRUCK_GREY = '#A0A4A8';
 
 /** The discount of a product as the cards write it: the symbol and the amount, or "%" and the rate. */
@@ -50,7 +53,7 @@ export function CardPrices({
       <Typography
         component="span"
         data-testid="card-price"
-        sx={{ color: PRICE_GREEN, fontSize: big ? 14 : 12, fontWeight: 500, whiteSpace: 'nowrap' }}
+        sx={{ color: priceGreen, fontSize: big ? 14 : 12, fontWeight: 500, whiteSpace: 'nowrap' }}
       >
         {PriceConverter.convertPrice(context, net)}
       </Typography>
@@ -72,7 +75,7 @@ export function CardPrices({
         <Typography
           component="span"
           data-testid="card-discounts"
-          sx={{ color: PRICE_GREEN, fontSize: big ? 14 : 12, fontWeight: 700, whiteSpace: 'nowrap' }}
+          sx={{ color: priceGreen, fontSize: big ? 14 : 12, fontWeight: 700, whiteSpace: 'nowrap' }}
         >
           %{plainNumber(product.segment)}
           {discounted && (

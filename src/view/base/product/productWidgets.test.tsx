@@ -215,7 +215,9 @@ describe('the product grid', () => {
   it.each([
     [400, 'vertical', 2],
     [400, 'horizontal', 1],
-    [800, 'horizontal', 4],
+    [800, 'vertical', 4],
+    [800, 'horizontal', 2],
+    [1400, 'horizontal', 3],
     [1400, 'vertical', 6],
   ])('at width %d with %s cards has %d columns', async (width, kind, columns) => {
     await renderWithConfig(

@@ -6,7 +6,7 @@ import { useScreenContext } from '../../../../helper/useScreenContext';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { WishListWidget } from '../../../base/product/WishListWidget';
 import { RatingBar } from '../../../base/product/RatingBar';
-import { discountText, PRICE_GREEN } from '../../../base/product/productPriceTexts';
+import { discountText, priceGreen } from '../../../base/product/productPriceTexts';
 import { plainNumber, ratingOf } from '../../../base/product/productPricing';
 import { useProductConfig } from '../../../base/product/useProductConfig';
 
@@ -24,7 +24,7 @@ function PriceRow({
   return (
     <Typography data-testid={testId} sx={{ fontSize: 15 }}>
       {label !== undefined && `${label}: `}
-      <Box component="span" sx={{ color: PRICE_GREEN, fontSize: 17, fontWeight: 500 }}>
+      <Box component="span" sx={{ color: priceGreen, fontSize: 17, fontWeight: 500 }}>
         {children}
       </Box>
     </Typography>
