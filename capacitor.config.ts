@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Phone and Google sign-in run in the native SDK on Android.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'phone'] },
   },
 };
 

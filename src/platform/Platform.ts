@@ -4,7 +4,7 @@ import { MemoryBackend } from './deviceStore/KeyValueBackend';
 import { PreferencesBackend } from './deviceStore/PreferencesBackend';
 import type { PushMessaging } from './push/PushMessaging';
 import { FakePushMessaging } from './push/FakePushMessaging';
-import { CapacitorPushMessaging } from './push/CapacitorPushMessaging';
+import { FirebasePushMessaging } from './push/FirebasePushMessaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
@@ -14,6 +14,8 @@ import { FirebasePhoneVerification } from './phoneVerification/FirebasePhoneVeri
 import type { GoogleSignIn } from './googleSignIn/GoogleSignIn';
 import { FakeGoogleSignIn } from './googleSignIn/FakeGoogleSignIn';
 import { FirebaseGoogleSignIn } from './googleSignIn/FirebaseGoogleSignIn';
+import { NativeGoogleSignIn } from './googleSignIn/NativeGoogleSignIn';
+import { NativePhoneVerification } from './phoneVerification/NativePhoneVerification';
 import { MemorySecureTokenStore, type SecureTokenStore } from './secureStore/SecureTokenStore';
 import { CapacitorSecureTokenStore } from './secureStore/CapacitorSecureTokenStore';
 import { SecureKeyBackend } from './secureStore/SecureKeyBackend';
@@ -105,6 +107,16 @@ export function signInServices(
   };
 }
 
+/**
+ * On Android the native SDKs verify the SMS code (reading it by themselves where they can) and run
+ * Google sign-in, configured by the app's google-services.json; a demo build without Firebase
+ * options may use the fakes instead.
+ */
+function nativeSignInServices(): Pick<Platform, 'phoneVerification' | 'googleSignIn'> {
+  if (FAKE_SERVICES && !AppSettings.firebaseOptions) return signInServices();
+  return { phoneVerification: new NativePhoneVerification(), googleSignIn: new NativeGoogleSignIn() };
+}
+
 /** Reverse geocoding needs a service; without one named, the fake stands in. */
 function defaultGeocoder(): Geocoder {
   const url = geocodingUrlSetting();
@@ -115,14 +127,14 @@ export function defaultPlatform(): Platform {
   const location = new CapacitorLocationService();
   const audio = new WebAudioPlayer();
   if (Capacitor.isNativePlatform()) {
-    const push = new CapacitorPushMessaging();
+    const push = new FirebasePushMessaging();
     const secureStore = new CapacitorSecureTokenStore();
     return {
       initializeFirebase: () => push.initialize(),
       keyValueBackend: new SecureKeyBackend(new PreferencesBackend(), secureStore),
       push,
       localNotifications: new CapacitorLocalNotifications(),
-      ...signInServices(),
+      ...nativeSignInServices(),
       secureStore,
       fileDownloader: new CapacitorFileDownloader(),
       location,

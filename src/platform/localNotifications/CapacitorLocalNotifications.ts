@@ -1,6 +1,9 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LaunchDetails, LocalNotificationContent, LocalNotifications } from './LocalNotifications';
 
+/** How long a kept launch tap may take to cross from the plugin to the web view. */
+export const LAUNCH_TAP_WAIT_MS = 200;
+
 export const CHANNEL = {
   id: 'big text channel id',
   name: 'big text channel name',
@@ -12,23 +15,36 @@ export const CHANNEL = {
  * style on Android; its picture attachments are shown on iOS only.
  */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  private launchPayload: string | undefined;
-  private launched = false;
+  private launch: LaunchDetails = { didNotificationLaunchApp: false };
+  private onTap: ((payload: string | undefined) => void) | null = null;
+  private listening: Promise<unknown> | null = null;
 
-  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    await Plugin.createChannel({ ...CHANNEL, importance: 5, sound: 'notification' });
-    await Plugin.addListener('localNotificationActionPerformed', (action) => {
+  /**
+   * The one tap listener. The plugin keeps the tap that launched the app until a listener is
+   * attached and hands it to that first listener only: a tap that comes before the tap handler is
+   * set is the launch, recorded and not acted on.
+   */
+  private listen(): Promise<unknown> {
+    this.listening ??= Plugin.addListener('localNotificationActionPerformed', (action) => {
       const payload = action.notification.extra?.payload as string | undefined;
-      if (!this.launched) {
-        this.launched = true;
-        this.launchPayload = payload;
-      }
-      onTap(payload);
+      if (this.onTap) this.onTap(payload);
+      else if (!this.launch.didNotificationLaunchApp)
+        this.launch = { didNotificationLaunchApp: true, payload };
     });
+    return this.listening;
   }
 
+  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
+    await this.listen();
+    await Plugin.createChannel({ ...CHANNEL, importance: 5, sound: 'notification' });
+    this.onTap = onTap;
+  }
+
+  /** Attaches the listener first, then gives the kept launch tap a moment to arrive. */
   async getLaunchDetails(): Promise<LaunchDetails> {
-    return { didNotificationLaunchApp: this.launched, payload: this.launchPayload };
+    await this.listen();
+    await new Promise((resolve) => setTimeout(resolve, LAUNCH_TAP_WAIT_MS));
+    return this.launch;
   }
 
   async show(content: LocalNotificationContent): Promise<void> {
