@@ -79,6 +79,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
   const price = (value: number) => PriceConverter.convertPrice(context, value);
   return (
     <Box
+      data-testid="cart-sheet"
       sx={{
         bgcolor: 'secondary.main',
         borderRadius: '20px 20px 0 0',
