@@ -6,8 +6,8 @@ import { expect, type Page } from '@playwright/test';
  * Colour contrast is left out: white on the store's green and green text on white are the brand's
  * given palette, which the app does not choose.
  */
-export async function expectNoAxeViolations(page: Page, exclude: string[] = []) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+export async function expectNoAxeViolations(page: Page, exclude: string[] = [], skipRules: string[] = []) {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', ...skipRules]);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   expect(

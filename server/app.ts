@@ -1,15 +1,17 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Control, installControl } from './control';
+import { Control, installControlHooks, installControlRoutes } from './control';
 import { StoreState } from './state';
 import { STORE_KINDS, type StoreKind } from './seed/config';
 import { answerNotFound, compressAnswers, serveApp, serveStorage } from './static';
+import { sendErrors } from './errors';
+import { UploadProblem } from './uploads';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
 import { wishlistRoutes } from './routes/wishlist';
-import { authRoutes } from './routes/auth';
+import { authRoutes, outbox } from './routes/auth';
 import { customerRoutes } from './routes/customer';
 import { chatRoutes } from './routes/chat';
 import { notificationRoutes } from './routes/notifications';
@@ -44,6 +46,29 @@ export interface ServerOptions {
   /** A built app to serve at "/" (browser tests). */
   appDir?: string;
   logger?: boolean;
+  /** Mounts the test switches under /__control/ (the setting STORE_CONTROL=1). */
+  control?: boolean;
+  /** The folder uploads are kept in (the setting STORE_DATA_DIR); a temporary one when absent. */
+  dataDir?: string;
+  /** Origins, besides the server's own and the app's, that may call it from a browser. */
+  origins?: readonly string[];
+}
+
+/** Where the app itself runs: the native shells and the development server. */
+const APP_ORIGINS = [
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+  `http://localhost:${process.env.APP_PORT ?? 5173}`,
+  `http://127.0.0.1:${process.env.APP_PORT ?? 5173}`,
+];
+
+/** The origins of a comma-separated setting such as STORE_ORIGINS. */
+export function originsFromEnv(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -52,9 +77,28 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
   const app = Fastify({ logger: options.logger ?? false });
-  const store = new StoreState(options.kind ?? 'pharmacy');
+  const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
+  app.addHook('onClose', async () => store.close());
+  // Every refusal answers the store's error body; a fault of the store itself says no more than that.
+  app.setErrorHandler((error: FastifyError | UploadProblem, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const code = error instanceof UploadProblem ? error.code : 'request';
+      return sendErrors(reply, status, [{ code, message: error.message }]);
+    }
+    request.log.error(error);
+    return sendErrors(reply, 500, [{ code: 'server', message: 'The store could not answer.' }]);
+  });
   const control = new Control();
-  await app.register(cors, { origin: true });
+  const allowed = new Set([...APP_ORIGINS, ...(options.origins ?? [])]);
+  // Browsers may call the store only from the app's own origins, never from any site.
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      const own = `${request.protocol}://${request.headers.host ?? ''}`;
+      callback(null, { origin: origin !== undefined && (allowed.has(origin) || origin === own) });
+    },
+  });
   await compressAnswers(app);
   // The app sends some POSTs with no body but its JSON content type, as real stores accept.
   app.removeContentTypeParser('application/json');
@@ -68,13 +112,18 @@ export async function buildServer(
     }
   });
 
-  installControl(app, control, () => store.reset());
-  app.post('/__control/kind', async (request, reply) => {
-    const kind = (request.body as { kind?: StoreKind } | undefined)?.kind;
-    if (!kind || !STORE_KINDS.includes(kind)) return reply.code(400).send({ message: 'unknown kind' });
-    store.kind = kind;
-    return { ok: true };
-  });
+  installControlHooks(app, control);
+  if (options.control) {
+    installControlRoutes(app, control, () => store.reset());
+    app.post('/__control/kind', async (request, reply) => {
+      const kind = (request.body as { kind?: StoreKind } | undefined)?.kind;
+      if (!kind || !STORE_KINDS.includes(kind)) return reply.code(400).send({ message: 'unknown kind' });
+      store.kind = kind;
+      return { ok: true };
+    });
+    // Codes the store "sent", for browser tests; tests in this process read `outbox` directly.
+    app.get('/__control/auth/outbox', async () => outbox(store));
+  }
 
   for (const family of families) family(app, store);
 

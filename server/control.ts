@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendErrors } from './errors';
 
 /** A scripted answer for the next requests, set by a test. */
 export interface Rule {
@@ -19,6 +20,9 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The log keeps the newest requests only, so a long run cannot fill the memory. */
+export const REQUEST_LOG_LIMIT = 1000;
+
 /** Switches a test uses to delay or fail the next requests, and the log of what arrived. */
 export class Control {
   rules: Rule[] = [];
@@ -35,15 +39,45 @@ export class Control {
     return rule;
   }
 
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  }
+
   reset(): void {
     this.rules = [];
     this.requests = [];
   }
 }
 
+/** The rules of a request body, or a text saying what is wrong with it. */
+export function readRules(body: unknown): Rule[] | string {
+  const list = Array.isArray(body) ? body : [body];
+  const rules: Rule[] = [];
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return 'A rule must be an object.';
+    const r = item as Record<string, unknown>;
+    if (r.path !== undefined && typeof r.path !== 'string') return 'The path must be a string.';
+    if (r.count !== undefined && !(Number.isInteger(r.count) && (r.count as number) > 0))
+      return 'The count must be a whole number above 0.';
+    if (r.delayMs !== undefined && !(typeof r.delayMs === 'number' && r.delayMs >= 0 && r.delayMs <= 60_000))
+      return 'The delayMs must be a number of milliseconds up to a minute.';
+    if (
+      r.status !== undefined &&
+      !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599)
+    )
+      return 'The status must be an HTTP status.';
+    if (r.drop !== undefined && typeof r.drop !== 'boolean') return 'The drop must be true or false.';
+    rules.push({ ...(r as Partial<Rule>), count: (r.count as number | undefined) ?? 1 });
+  }
+  return rules;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function installControl(app: FastifyInstance, control: Control, onReset: () => void): void {
+/** The hooks that apply the rules and keep the log; tests in this process use them directly. */
+export function installControlHooks(app: FastifyInstance, control: Control): void {
   app.addHook('onRequest', async () => {
     control.inFlight++;
   });
@@ -53,7 +87,7 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
   app.addHook('preHandler', async (request: FastifyRequest, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/')) return;
-    control.requests.push({
+    control.record({
       method: request.method,
       path: request.url,
       headers: request.headers,
@@ -70,10 +104,14 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
       return reply.code(rule.status).send(rule.body ?? {});
     }
   });
+}
 
-  app.post('/__control/rules', async (request) => {
-    const rules = (Array.isArray(request.body) ? request.body : [request.body]) as Rule[];
-    for (const rule of rules) control.rules.push({ ...rule, count: rule.count ?? 1 });
+/** The switches over HTTP, for browser tests: mounted only when a setting asks for them. */
+export function installControlRoutes(app: FastifyInstance, control: Control, onReset: () => void): void {
+  app.post('/__control/rules', async (request, reply) => {
+    const rules = readRules(request.body);
+    if (typeof rules === 'string') return sendErrors(reply, 400, [{ code: 'rules', message: rules }]);
+    control.rules.push(...rules);
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);

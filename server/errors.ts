@@ -12,3 +12,8 @@ export function unauthenticated(reply: FastifyReply) {
 export function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Not Found' });
 }
+
+/** A blocked account may sign in and read, but not order or write. */
+export function accountBlocked(reply: FastifyReply) {
+  return sendErrors(reply, 403, [{ code: 'account', message: 'Your account has been blocked.' }]);
+}

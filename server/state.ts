@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { StoreKind } from './seed/config';
 
@@ -9,8 +12,17 @@ export class StoreState {
   kind: StoreKind;
   private slices = new Map<string, unknown>();
 
-  constructor(readonly initialKind: StoreKind) {
+  /** Where uploaded files are kept: a setting, or a temporary folder of this run. */
+  readonly dataDir: string;
+  readonly temporary: boolean;
+
+  constructor(
+    readonly initialKind: StoreKind,
+    dataDir?: string,
+  ) {
     this.kind = initialKind;
+    this.temporary = !dataDir;
+    this.dataDir = dataDir ? path.resolve(dataDir) : mkdtempSync(path.join(tmpdir(), 'store-data-'));
   }
 
   slice<T>(name: string, seed: () => T): T {
@@ -29,5 +41,22 @@ export class StoreState {
   reset(): void {
     this.kind = this.initialKind;
     this.slices.clear();
+    this.dropUploads();
+  }
+
+  /** The folder of the uploads of one kind; only the "uploads" folder of the data folder is ever written. */
+  uploadDir(folder: string): string {
+    return path.join(this.dataDir, 'uploads', folder);
+  }
+
+  /** Deletes the files uploaded so far; the seed does not know them. */
+  dropUploads(): void {
+    rmSync(path.join(this.dataDir, 'uploads'), { recursive: true, force: true });
+  }
+
+  /** At shutdown: the uploads go, and a temporary data folder with them. */
+  close(): void {
+    this.dropUploads();
+    if (this.temporary) rmSync(this.dataDir, { recursive: true, force: true });
   }
 }

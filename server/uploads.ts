@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import multipart from '@fastify/multipart';
+import multipart, { type Multipart } from '@fastify/multipart';
 import type { StoreState } from './state';
 
 export interface ReceivedFile {
@@ -23,14 +25,49 @@ export interface UploadRecord {
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** A text part above this is refused, not cut. */
+export const MAX_FIELD_BYTES = 1024 * 1024;
+
+/** A multipart body the store cannot take, with the status and problem it answers. */
+export class UploadProblem extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Hands each part of a multipart body to `handle`, in arrival order. A body without its boundary,
+ * cut short, or with a part over its limit becomes an `UploadProblem` instead of a server error.
+ */
+export async function forEachPart(
+  request: FastifyRequest,
+  handle: (part: Multipart) => Promise<void> | void,
+): Promise<void> {
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field' && part.valueTruncated)
+        throw new UploadProblem(413, part.fieldname, `The ${part.fieldname} field is larger than 1 MB.`);
+      await handle(part);
+    }
+  } catch (error) {
+    if (error instanceof UploadProblem) throw error;
+    if ((error as { statusCode?: number }).statusCode === 413)
+      throw new UploadProblem(413, 'file', 'The file is larger than the store takes.');
+    throw new UploadProblem(400, 'body', 'The form data is malformed or cut short.');
+  }
+}
 
 export function uploadLog(store: StoreState): UploadRecord[] {
   return store.slice('upload-log', () => [] as UploadRecord[]);
 }
 
-/** Pictures uploaded while the server runs, by their address under /storage. */
-export function uploadedFiles(store: StoreState): Map<string, { type: string; data: Buffer }> {
-  return store.slice('uploaded-files', () => new Map<string, { type: string; data: Buffer }>());
+/** Pictures uploaded while the server runs, by their address under /storage; each is a file of the data folder. */
+export function uploadedFiles(store: StoreState): Map<string, { type: string; file: string }> {
+  return store.slice('uploaded-files', () => new Map<string, { type: string; file: string }>());
 }
 
 /**
@@ -40,7 +77,9 @@ export function uploadedFiles(store: StoreState): Map<string, { type: string; da
 export function withMultipart(app: FastifyInstance, register: (scope: FastifyInstance) => void): void {
   void app.register(async (scope) => {
     if (!scope.hasContentTypeParser('multipart/form-data')) {
-      await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 20 } });
+      await scope.register(multipart, {
+        limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 2, fields: 20 },
+      });
     }
     register(scope);
   });
@@ -53,7 +92,7 @@ export async function readMultipart(
 ): Promise<ReceivedUpload | undefined> {
   if (!request.isMultipart()) return undefined;
   const upload: ReceivedUpload = { fields: [], files: [] };
-  for await (const part of request.parts()) {
+  await forEachPart(request, async (part) => {
     if (part.type === 'file') {
       upload.files.push({
         field: part.fieldname,
@@ -64,7 +103,7 @@ export async function readMultipart(
     } else {
       upload.fields.push([part.fieldname, String(part.value)]);
     }
-  }
+  });
   uploadLog(store).push({
     path: request.url,
     fields: upload.fields.map(([name, value]) => [name, /password/i.test(name) ? '***' : value]),
@@ -90,15 +129,32 @@ export function pictureType(data: Buffer): string | undefined {
   return PICTURE_TYPES.find(([, magic]) => magic.every((byte, i) => data[i] === byte))?.[0];
 }
 
-/** Keeps an uploaded picture under `/storage/<folder>/uploads/` and returns its name relative to the folder. */
+/**
+ * Keeps an uploaded picture as a file of the store's data folder, served under
+ * `/storage/<folder>/uploads/`, and returns its name relative to the folder.
+ */
 export function keepPicture(store: StoreState, folder: string, file: ReceivedFile): string {
   const safe = file.filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-60) || 'picture';
   const name = `uploads/${randomBytes(6).toString('hex')}-${safe}`;
+  const dir = store.uploadDir(folder);
+  mkdirSync(dir, { recursive: true });
+  const stored = path.join(dir, path.basename(name));
+  writeFileSync(stored, file.data);
   uploadedFiles(store).set(`${folder}/${name}`, {
     type: pictureType(file.data) ?? 'application/octet-stream',
-    data: file.data,
+    file: stored,
   });
   return name;
+}
+
+/** Forgets a picture that `keepPicture` kept and deletes its file; seed pictures stay. */
+export function dropPicture(store: StoreState, folder: string, name: string | null): void {
+  if (!name) return;
+  const files = uploadedFiles(store);
+  const kept = files.get(`${folder}/${name}`);
+  if (!kept) return;
+  files.delete(`${folder}/${name}`);
+  rmSync(kept.file, { force: true });
 }
 
 export function serveUploads(app: FastifyInstance, store: StoreState, folder: string): void {
@@ -106,6 +162,9 @@ export function serveUploads(app: FastifyInstance, store: StoreState, folder: st
     const { name } = request.params as { name: string };
     const file = uploadedFiles(store).get(`${folder}/uploads/${name}`);
     if (!file) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type(file.type).header('X-Content-Type-Options', 'nosniff').send(file.data);
+    return reply
+      .type(file.type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(createReadStream(file.file));
   });
 }

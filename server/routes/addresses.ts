@@ -3,6 +3,7 @@ import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
 import { sendErrors } from '../errors';
 import { seedAddresses, type Address } from '../seed/addresses';
+import { seedCities, seedRegions } from '../seed/branchLocations';
 import { FieldCheck, asBody, idFrom, now } from './fields';
 
 export function addressBook(store: StoreState) {
@@ -35,6 +36,24 @@ function readAddress(body: unknown): {
   return check.ok ? { fields, problems: [] } : { problems: check.problems };
 }
 
+/**
+ * What the store refuses in well-formed address fields: an address line of spaces only, and a city
+ * or region (0 or none meaning none) that is not one the store delivers to.
+ */
+function placeProblems(fields: AddressFields): { code: string; message: string }[] {
+  const problems: { code: string; message: string }[] = [];
+  if ((fields.address ?? '').trim() === '')
+    problems.push({ code: 'address', message: 'The address field is required.' });
+  const city = fields.city ?? 0;
+  const region = fields.region ?? 0;
+  const cities = seedCities().filter((c) => c.status === 1);
+  if (city > 0 && !cities.some((c) => c.id === city))
+    problems.push({ code: 'city', message: 'The selected city is invalid.' });
+  if (region > 0 && !seedRegions().some((r) => r.id === region && r.status === 1 && r.parent_id === city))
+    problems.push({ code: 'region', message: 'The selected region is invalid.' });
+  return problems;
+}
+
 export const addressRoutes: Route = (app, store) => {
   app.get('/api/v1/customer/address/list', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
@@ -47,6 +66,8 @@ export const addressRoutes: Route = (app, store) => {
     if (!customer) return reply;
     const { fields, problems } = readAddress(request.body);
     if (!fields) return sendErrors(reply, 403, problems);
+    const refused = placeProblems(fields);
+    if (refused.length) return sendErrors(reply, 422, refused);
     const book = addressBook(store);
     const stamp = now();
     book.addresses.push({
@@ -70,6 +91,8 @@ export const addressRoutes: Route = (app, store) => {
     if (!address) return sendErrors(reply, 403, [{ code: 'address', message: 'Address not found.' }]);
     const { fields, problems } = readAddress(request.body);
     if (!fields) return sendErrors(reply, 403, problems);
+    const refused = placeProblems(fields);
+    if (refused.length) return sendErrors(reply, 422, refused);
     Object.assign(address, fields, { updated_at: now() });
     return { message: 'Successfully updated!' };
   });

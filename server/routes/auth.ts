@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { Route } from '../app';
 import type { StoreState } from '../state';
-import { accounts, findAccount, issueToken, passwordMatches } from '../auth';
+import { accounts, findAccount, issueToken, passwordMatches, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
 
@@ -12,6 +12,32 @@ export interface SentCode {
   kind: 'verify' | 'reset';
   code: string;
   used: boolean;
+  /** When it was sent (ms since 1970): a code lasts ten minutes. */
+  sentAt: number;
+  /** Wrong codes tried for its e-mail while it was the one in force. */
+  wrongTries: number;
+  /** A reset code checked for its e-mail; only such a code may set a new password. */
+  verified: boolean;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const MAX_WRONG_TRIES = 5;
+
+const inForce = (s: SentCode, now = Date.now()) => !s.used && now - s.sentAt <= CODE_LIFETIME_MS;
+
+/**
+ * Checks a typed code against the code in force for `email`. A wrong one counts against that
+ * code, and the fifth wrong one ends it, so a code of four digits cannot be guessed.
+ */
+function checkCode(store: StoreState, email: string, kind: SentCode['kind'], typed: string) {
+  const current = [...outbox(store)]
+    .reverse()
+    .find((s) => s.email === email && s.kind === kind && inForce(s));
+  if (!current) return undefined;
+  if (current.code === typed) return current;
+  current.wrongTries++;
+  if (current.wrongTries >= MAX_WRONG_TRIES) current.used = true;
+  return undefined;
 }
 
 export function outbox(store: StoreState): SentCode[] {
@@ -29,7 +55,15 @@ const required = (reply: FastifyReply, field: string) =>
 function sendCode(store: StoreState, email: string, kind: SentCode['kind']): void {
   const list = outbox(store);
   for (const sent of list) if (sent.email === email && sent.kind === kind) sent.used = true;
-  list.push({ email, kind, code: String(randomInt(0, 10_000)).padStart(4, '0'), used: false });
+  list.push({
+    email,
+    kind,
+    code: String(randomInt(0, 10_000)).padStart(4, '0'),
+    used: false,
+    sentAt: Date.now(),
+    wrongTries: 0,
+    verified: false,
+  });
 }
 
 function now(): string {
@@ -75,9 +109,7 @@ export const authRoutes: Route = (app, store) => {
     const token = text(body, 'token');
     if (!email) return required(reply, 'email');
     if (!token) return required(reply, 'token');
-    const sent = outbox(store).find(
-      (s) => s.kind === 'verify' && s.email === email && s.code === token && !s.used,
-    );
+    const sent = checkCode(store, email, 'verify', token);
     if (!sent) return sendErrors(reply, 400, [{ code: 'token', message: 'The code is not valid.' }]);
     sent.used = true;
     return { message: 'Code verified.' };
@@ -155,10 +187,9 @@ export const authRoutes: Route = (app, store) => {
     const code = text(body, 'reset_token');
     if (!email) return required(reply, 'email');
     if (!code) return required(reply, 'reset_token');
-    const sent = outbox(store).find(
-      (s) => s.kind === 'reset' && s.email === email && s.code === code && !s.used,
-    );
+    const sent = checkCode(store, email, 'reset', code);
     if (!sent) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
+    sent.verified = true;
     return { message: 'Code accepted, you can set a new password.' };
   });
 
@@ -177,16 +208,18 @@ export const authRoutes: Route = (app, store) => {
         { code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` },
       ]);
     }
-    const sent = [...outbox(store)].reverse().find((s) => s.kind === 'reset' && s.code === code && !s.used);
+    // The new password goes to the e-mail the code was sent to and checked for, nowhere else.
+    const sent = [...outbox(store)]
+      .reverse()
+      .find((s) => s.kind === 'reset' && s.code === code && s.verified && inForce(s));
     const customer = sent && findAccount(store, sent.email);
     if (!sent || !customer)
       return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
     sent.used = true;
     customer.password = hashPassword(password);
     customer.updated_at = now();
+    // Whoever held a login token before the reset holds it no more.
+    revokeTokens(store, customer.id);
     return { message: 'Password changed successfully.' };
   });
-
-  // Codes the store "sent", for browser tests; tests in this process read `outbox` directly.
-  app.get('/__control/auth/outbox', async () => outbox(store));
 };

@@ -139,6 +139,10 @@ describe('the seed catalogue', () => {
         if (b.categoryId !== undefined) expect(categoryIds.has(b.categoryId)).toBe(true);
       }
     }
+    // A slider banner opens a top-level category: one naming a sub-category leads nowhere.
+    const topIds = new Set(categories.map((c) => c.id));
+    const slider = readList((await get('/api/v1/banners')).body, BannerModel.fromJson, 'b', strict);
+    for (const b of slider) if (b.categoryId !== undefined) expect(topIds.has(b.categoryId)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Route } from '../app';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
+import { deliveredOrder } from './orders';
 import { notFound, sendErrors } from '../errors';
 import {
   seedBanners,
@@ -154,6 +155,10 @@ function findProduct(c: Catalogue, id: unknown): SeedProduct | undefined {
   return typeof id === 'string' && DIGITS.test(id) ? c.products.find((p) => p.id === Number(id)) : undefined;
 }
 
+/** Reviews come only from the customer's own delivered order, of what that order held. */
+const notReviewable = (reply: FastifyReply) =>
+  sendErrors(reply, 403, [{ code: 'order_id', message: 'Only your own delivered orders can be reviewed.' }]);
+
 /** The common fields of both review bodies, or the problems found. */
 function reviewFields(body: unknown) {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -224,6 +229,8 @@ export const catalogueRoutes: Route = (app, store) => {
     const product = findProduct(c, b.product_id);
     if (!product) errors.unshift({ code: 'product_id', message: 'The selected product id is invalid.' });
     if (errors.length || !product) return sendErrors(reply, 422, errors);
+    const order = deliveredOrder(store, customer.id, orderId);
+    if (!order || !order.lines.some((l) => l.product_id === product.id)) return notReviewable(reply);
     c.reviews.push({
       id: c.reviews.length + 1,
       product_id: product.id,
@@ -247,6 +254,7 @@ export const catalogueRoutes: Route = (app, store) => {
     if (man === undefined)
       errors.unshift({ code: 'delivery_man_id', message: 'The delivery man id field is required.' });
     if (errors.length || man === undefined) return sendErrors(reply, 422, errors);
+    if (deliveredOrder(store, customer.id, orderId)?.delivery_man_id !== man) return notReviewable(reply);
     c.deliveryManReviews.push({
       id: c.deliveryManReviews.length + 1,
       delivery_man_id: man,

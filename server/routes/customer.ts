@@ -3,7 +3,14 @@ import type { StoreState } from '../state';
 import { accounts, findAccount, requireCustomer, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
-import { keepPicture, pictureType, readMultipart, serveUploads, withMultipart } from '../uploads';
+import {
+  dropPicture,
+  keepPicture,
+  pictureType,
+  readMultipart,
+  serveUploads,
+  withMultipart,
+} from '../uploads';
 
 const POINT_VALUE = 0.05;
 
@@ -103,7 +110,12 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       customer.l_name = lName!;
       customer.phone = phone!;
       if (password !== undefined) customer.password = hashPassword(password);
-      if (image) customer.image = keepPicture(store, 'profile', image);
+      if (image) {
+        // The picture replaced is deleted, so that pictures sent again and again do not pile up.
+        const replaced = customer.image;
+        customer.image = keepPicture(store, 'profile', image);
+        dropPicture(store, 'profile', replaced);
+      }
       customer.updated_at = now();
       return { message: 'Profile updated.' };
     });

@@ -19,18 +19,19 @@ const auth = { authorization: 'Bearer token-customer-1' };
 const validOrder = (overrides: Record<string, unknown> = {}) => ({
   cart: [
     {
+      // 25 less 5 off, then 2.5 % of 25 more: 19.375, charged 19.38 a unit.
       product_id: String(productIdOf('Lip Balm')),
-      price: '25.0',
+      price: '20.0',
       variant: '',
       variation: [{ type: null, price: null, stock: null }],
-      discount_amount: 0,
+      discount_amount: 5,
       quantity: 2,
-      tax_amount: 3.5,
+      tax_amount: 0,
     },
   ],
   coupon_discount_amount: 0,
   coupon_discount_title: '',
-  order_amount: 72,
+  order_amount: 53.76,
   order_type: 'delivery',
   delivery_address_id: 1,
   payment_method: 'cash_on_delivery',
@@ -57,8 +58,8 @@ describe('placing an order', () => {
     expect(res.json()).toEqual({ message: 'Order placed successfully!', order_id: 100012 });
     expect(orderBook(store).orders.at(-1)).toMatchObject({
       user_id: 1,
-      order_amount: 72,
-      total_tax_amount: 7,
+      order_amount: 53.76,
+      total_tax_amount: 0,
       delivery_charge: 15,
     });
   });
@@ -78,6 +79,7 @@ describe('placing an order', () => {
     ['an unknown branch', { branch_id: 9 }, 'branch_id'],
     ['an unknown payment method', { payment_method: 'card' }, 'payment_method'],
     ['an expired coupon', { coupon_code: 'EXPIRED20', coupon_discount_amount: 20 }, 'coupon_code'],
+    ['a coupon that is switched off', { coupon_code: 'PAUSED5', coupon_discount_amount: 5 }, 'coupon_code'],
     ['a coupon discount without a code', { coupon_discount_amount: 5 }, 'coupon_discount_amount'],
     ['an unknown insurance company', { insurance: 7 }, 'insurance'],
     ['photo paths that are not texts', { docFileList: [1] }, 'docFileList'],
@@ -134,6 +136,179 @@ describe('placing an order', () => {
       }),
     });
     expect(res.statusCode).toBe(200);
+  });
+});
+
+type Line = Record<string, unknown>;
+const cartLine = (
+  name: string,
+  price: string,
+  discount: number,
+  tax: number,
+  quantity: number,
+  variation?: Line,
+) => ({
+  product_id: String(productIdOf(name)),
+  price,
+  variant: '',
+  variation: [variation ?? { type: null, price: null, stock: null }],
+  discount_amount: discount,
+  quantity,
+  tax_amount: tax,
+});
+// 230 with 14 % tax (32.20); 240 for 50 ml of sunscreen, 10 % off and 5 % segment, 14 % tax on
+// (410 − 5 %) − 10 %; Omega 3 is rare with a quota of 3.
+const belt = (quantity = 1) => cartLine('Back Pain Belt', '230.0', 0, 32.2, quantity);
+const sunscreen = (quantity = 1) =>
+  cartLine('Sunscreen SPF 50', '369.0', 41, 49.08, quantity, { type: '100ml', price: 410, stock: 6 });
+const omega = (quantity: number) => cartLine('Omega 3 Capsules', '189.0', 21, 0, quantity);
+
+const place = (overrides: Record<string, unknown>) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/v1/customer/order/place',
+    headers: auth,
+    payload: validOrder(overrides),
+  });
+
+describe('the store prices every order again', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a segmented line sent as the cart sends it', {}, 53.76],
+    [
+      'the same line as a reorder sends it, segment inside the discount',
+      { cart: [cartLine('Lip Balm', '19.38', 5.62, 0, 2)] },
+      53.76,
+    ],
+    ['a variation at its own price', { cart: [sunscreen(2)], order_amount: 810.16 }, 810.16],
+    [
+      // 15 % of 230 + 15 is 36.75, under the cap of 50.
+      'a capped percentage coupon on the items and the delivery charge',
+      { cart: [belt()], coupon_code: 'SAVE15', coupon_discount_amount: 36.75, order_amount: 240.45 },
+      240.45,
+    ],
+    [
+      'a coupon reaching its cap',
+      {
+        cart: [belt(2)],
+        coupon_code: 'SAVE15',
+        coupon_discount_amount: 50,
+        order_amount: 489.4,
+      },
+      489.4,
+    ],
+    [
+      'a pickup whose coupon was worked out with the delivery charge',
+      {
+        cart: [belt()],
+        order_type: 'self_pickup',
+        delivery_address_id: 0,
+        coupon_code: 'WELCOME10',
+        coupon_discount_amount: 24.5,
+        order_amount: 237.7,
+      },
+      237.7,
+    ],
+    [
+      'a coupon code whose minimum was not met, sent with no discount',
+      { coupon_code: 'FLAT50', coupon_discount_amount: 0 },
+      53.76,
+    ],
+    [
+      'an insurance order of cart lines that leaves its amount to the store',
+      { cart: [belt()], insurance: 1, order_amount: 0 },
+      277.2,
+    ],
+  ])('accepts %s', async (_name, overrides, stored) => {
+    const res = await place(overrides);
+    expect(res.statusCode, res.body).toBe(200);
+    expect(orderBook(store).orders.at(-1)!.order_amount).toBe(stored);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['one 230 item sent with an amount of 60', { cart: [belt()], order_amount: 60 }, 'order_amount'],
+    ['an amount one cent too high', { order_amount: 53.77 }, 'order_amount'],
+    ['an amount one cent too low', { order_amount: 53.75 }, 'order_amount'],
+    ['an amount with float noise', { order_amount: 53.760000000000005 }, 'order_amount'],
+    ['a line priced "0.0"', line({ price: '0.0' }), 'cart.0.price'],
+    ['a line price below the catalogue', line({ price: '10.0' }), 'cart.0.price'],
+    [
+      'a discount moved into the price',
+      line({ price: '22.0', discount_amount: 3 }),
+      'cart.0.discount_amount',
+    ],
+    [
+      'a line tax that is not the catalogue’s',
+      { cart: [{ ...belt(), tax_amount: 30 }], order_amount: 275 },
+      'cart.0.tax_amount',
+    ],
+    ['a line discount with float noise', line({ discount_amount: 5.0000001 }), 'cart.0.discount_amount'],
+    [
+      'a coupon discount of 500',
+      { cart: [belt()], coupon_code: 'WELCOME10', coupon_discount_amount: 500, order_amount: 277.2 },
+      'coupon_discount_amount',
+    ],
+    [
+      'a coupon below its minimum',
+      {
+        cart: [cartLine('Lip Balm', '20.0', 5, 0, 6)],
+        coupon_code: 'FLAT50',
+        coupon_discount_amount: 50,
+        order_amount: 81.28,
+      },
+      'coupon_code',
+    ],
+  ])('refuses %s with a 422 naming the field', async (_name, overrides, code) => {
+    const res = await place(overrides);
+    expect(res.statusCode).toBe(422);
+    expect((res.json() as { errors: { code: string }[] }).errors.map((e) => e.code)).toContain(code);
+    expect(orderBook(store).orders).toHaveLength(11);
+  });
+
+  it.each<[string, Line[], number]>([
+    ['two lines of 3 of a product with a quota of 3', [omega(3), omega(3)], 0],
+    ['two lines of one variation beyond its stock', [sunscreen(2), sunscreen(2)], 0],
+  ])('counts stock and quota over the whole order: %s', async (_name, cart, index) => {
+    const res = await place({ cart, order_amount: 1 });
+    expect(res.statusCode).toBe(403);
+    expect((res.json() as { errors: { code: string }[] }).errors.map((e) => e.code)).toContain(
+      `cart.${index}.quantity`,
+    );
+  });
+
+  it('reads a placed order back like a seeded one: its details add up to its amount', async () => {
+    const res = await place({
+      cart: [cartLine('Lip Balm', '20.0', 5, 0, 3), sunscreen(1), belt(1)],
+      coupon_code: 'WELCOME10',
+      // items 58.14 + 348.50 + 230 with 15 delivery: 651.64, less 65.16, plus 49.08 + 32.20 tax.
+      coupon_discount_amount: 65.16,
+      order_amount: 667.76,
+    });
+    expect(res.statusCode, res.body).toBe(200);
+    const id = (res.json() as { order_id: number }).order_id;
+    const details = (
+      await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers: auth })
+    ).json() as { price: number; discount_on_product: number; tax_amount: number; quantity: number }[];
+    expect(details.map((d) => [d.price, d.discount_on_product, d.tax_amount])).toEqual([
+      [25, 5.62, 0],
+      [410, 61.5, 49.08],
+      [230, 0, 32.2],
+    ]);
+    const order = (
+      await app.inject({ url: `/api/v1/customer/order/track?order_id=${id}`, headers: auth })
+    ).json() as {
+      order_amount: number;
+      delivery_charge: number;
+      coupon_discount_amount: number;
+      coupon_discount_title: string;
+    };
+    const lines = details.reduce(
+      (sum, d) => sum + Math.round((d.price - d.discount_on_product + d.tax_amount) * 100) * d.quantity,
+      0,
+    );
+    expect(lines + order.delivery_charge * 100 - Math.round(order.coupon_discount_amount * 100)).toBe(
+      Math.round(order.order_amount * 100),
+    );
+    expect(order).toMatchObject({ order_amount: 667.76, coupon_discount_title: 'Welcome 10%' });
   });
 });
 

@@ -3,14 +3,16 @@ import multipart from '@fastify/multipart';
 import type { Route } from '../app';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
-import { sendErrors } from '../errors';
+import { accountBlocked, sendErrors } from '../errors';
 import { seedConfig } from '../seed/config';
-import { seedCoupons } from '../seed/coupons';
+import { seedCoupons, type Coupon } from '../seed/coupons';
 import { seedDeliveryMen, seedOrders, stamp, type SeedDeliveryMan, type SeedOrder } from '../seed/orders';
 import { catalogue, languageOf, productJson, type Catalogue } from './catalogue';
-import type { Language, SeedProduct } from '../seed/catalogue';
+import type { Language, SeedProduct, SeedVariation } from '../seed/catalogue';
+import { cents, couponCents, isWholeCents, money, unitCents } from '../pricing';
 import { addressBook } from './addresses';
 import { FieldCheck, asBody, idFrom, now, type Problem } from './fields';
+import { MAX_FIELD_BYTES, UploadProblem, forEachPart } from '../uploads';
 
 export interface OrderLine {
   id: number;
@@ -44,30 +46,39 @@ export interface Order extends Omit<SeedOrder, 'lines' | 'minutes'> {
 const RUNNING = new Set(['pending', 'confirmed', 'processing', 'out_for_delivery']);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function priced(
+/**
+ * An ordered line as the store keeps it: `price` the unit price before any discount and
+ * `discount_on_product` all that came off one unit, so the lines add up to the order amount.
+ */
+function storedLine(
   p: SeedProduct,
-  variationType: string | null,
+  variation: SeedVariation | undefined,
   quantity: number,
   lineId: number,
   at: string,
 ): OrderLine {
-  const variation = variationType === null ? undefined : p.variations.find((v) => v.type === variationType);
-  const price = variation?.price ?? p.price;
-  const discount = round2(
-    p.discount_type === 'percent' ? (price * p.discount) / 100 : Math.min(p.discount, price),
-  );
-  const tax = round2(p.tax_type === 'amount' ? p.tax : ((price - discount) * p.tax) / 100);
+  const unit = unitCents(p, variation);
   return {
     id: lineId,
     product_id: p.id,
-    price,
-    discount_on_product: discount,
-    tax_amount: tax,
+    price: money(unit.price),
+    discount_on_product: money(unit.price - unit.net),
+    tax_amount: money(unit.tax),
     quantity,
     variation: variation ? [{ type: variation.type, price: variation.price, stock: variation.stock }] : [],
     created_at: at,
   };
 }
+
+/** What an order's lines come to in cents: their net prices and their tax. */
+const linesCents = (lines: OrderLine[]) =>
+  lines.reduce(
+    (sum, l) => ({
+      net: sum.net + (cents(l.price) - cents(l.discount_on_product)) * l.quantity,
+      tax: sum.tax + cents(l.tax_amount) * l.quantity,
+    }),
+    { net: 0, tax: 0 },
+  );
 
 /** Orders, with their lines priced from the seed catalogue. */
 export function orderBook(store: StoreState) {
@@ -78,24 +89,18 @@ export function orderBook(store: StoreState) {
     let lineId = 1;
     const orders: Order[] = seedOrders().map(({ minutes, lines, ...order }) => {
       const at = stamp(minutes);
-      const orderLines = lines.map((l) =>
-        priced(
-          c.products.find((p) => p.id === l.product_id)!,
-          l.variation_type,
-          l.quantity,
-          lineId++,
-          at,
-        ),
-      );
+      const orderLines = lines.map((l) => {
+        const product = c.products.find((p) => p.id === l.product_id)!;
+        const variation =
+          l.variation_type === null ? undefined : product.variations.find((v) => v.type === l.variation_type);
+        return storedLine(product, variation, l.quantity, lineId++, at);
+      });
       const charge = order.order_type === 'delivery' ? deliveryCharge : 0;
-      const items = orderLines.reduce(
-        (sum, l) => sum + (l.price - l.discount_on_product + l.tax_amount) * l.quantity,
-        0,
-      );
+      const sums = linesCents(orderLines);
       return {
         ...order,
-        order_amount: round2(items + charge - order.coupon_discount_amount),
-        total_tax_amount: round2(orderLines.reduce((sum, l) => sum + l.tax_amount * l.quantity, 0)),
+        order_amount: money(sums.net + sums.tax + cents(charge) - cents(order.coupon_discount_amount)),
+        total_tax_amount: money(sums.tax),
         delivery_charge: charge,
         created_at: at,
         updated_at: at,
@@ -202,10 +207,20 @@ function ownOrder(store: StoreState, customerId: number, id: unknown): Order | u
   return orderBook(store).orders.find((o) => o.id === orderId && o.user_id === customerId);
 }
 
+/** The customer's own order `orderId` once it has been delivered: only such an order may be reviewed. */
+export function deliveredOrder(store: StoreState, customerId: number, orderId: number): Order | undefined {
+  const order = ownOrder(store, customerId, orderId);
+  return order?.order_status === 'delivered' ? order : undefined;
+}
+
 const NOT_FOUND: Problem[] = [{ code: 'order', message: 'Order not found.' }];
 
 interface PlacedLine {
+  /** Where the line sits in the body, for naming the field of a problem. */
+  where: string;
   product: SeedProduct;
+  /** The catalogue's variation the line names, if any. */
+  chosen: SeedVariation | undefined;
   price: number;
   discount: number;
   tax: number;
@@ -213,10 +228,145 @@ interface PlacedLine {
   variation: { type: string | null; price: number | null; stock: number | null }[];
 }
 
+const WHOLE_CENTS: Problem['message'] = 'must be a whole number of cents.';
+
+/** The customer's money values of the body that are not whole cents, named by field. */
+function centsProblems(b: Record<string, unknown>): Problem[] {
+  const problems: Problem[] = [];
+  const check = (code: string, value: unknown) => {
+    const n = typeof value === 'string' ? Number(value) : value;
+    if (typeof n === 'number' && !isWholeCents(n))
+      problems.push({ code, message: `The ${code.split('.').at(-1)} ${WHOLE_CENTS}` });
+  };
+  check('order_amount', b.order_amount);
+  check('coupon_discount_amount', b.coupon_discount_amount);
+  if (Array.isArray(b.cart))
+    b.cart.forEach((entry, i) => {
+      const line = asBody(entry);
+      if (!line) return;
+      check(`cart.${i}.price`, line.price);
+      check(`cart.${i}.discount_amount`, line.discount_amount);
+      check(`cart.${i}.tax_amount`, line.tax_amount);
+    });
+  return problems;
+}
+
+const isCouponValid = (c: Coupon) => c.status === 1 && c.startsIn <= 0 && c.expiresIn >= 0;
+
+/**
+ * Prices the order again from the store's own catalogue and coupons and names every value the
+ * body got wrong. A line may carry its price before the segment (a cart line) or after it (a line
+ * reordered from an order's details); either way price and discount must make up the unit price.
+ */
+function priceOrder(
+  lines: PlacedLine[],
+  sent: { orderAmount: number; couponDiscount: number; byPrescription: boolean },
+  coupon: Coupon | undefined,
+  deliveryCharge: number,
+  configuredCharge: number,
+) {
+  const problems: Problem[] = [];
+  let net = 0;
+  let tax = 0;
+  for (const l of lines) {
+    const unit = unitCents(l.product, l.chosen);
+    const price = cents(l.price);
+    const discount = cents(l.discount);
+    if (price + discount !== unit.price)
+      problems.push({
+        code: `${l.where}.price`,
+        message: `The price of ${l.product.name.en} is ${money(unit.price).toFixed(2)}.`,
+      });
+    else if (price !== unit.discounted && price !== unit.net)
+      problems.push({
+        code: `${l.where}.discount_amount`,
+        message: `The discount on ${l.product.name.en} is ${money(unit.price - unit.discounted).toFixed(2)}.`,
+      });
+    if (cents(l.tax) !== unit.tax)
+      problems.push({
+        code: `${l.where}.tax_amount`,
+        message: `The tax on ${l.product.name.en} is ${money(unit.tax).toFixed(2)}.`,
+      });
+    net += unit.net * l.quantity;
+    tax += unit.tax * l.quantity;
+  }
+  const delivery = cents(deliveryCharge);
+  const claimed = cents(sent.couponDiscount);
+  let couponOff = 0;
+  if (coupon && claimed > 0) {
+    // The cart applies a coupon to what is left with the delivery charge; a pickup chosen after
+    // the coupon was applied keeps the coupon worked out with the charge.
+    const bases = [net + delivery, net + cents(configuredCharge)];
+    const offers = bases.map((base) => couponCents(coupon, base));
+    if (offers.every((o) => o === undefined))
+      problems.push({
+        code: 'coupon_code',
+        message: `The minimum purchase for this coupon is ${coupon.min_purchase}.`,
+      });
+    else if (!offers.includes(claimed)) {
+      const expected = offers.find((o) => o !== undefined)!;
+      problems.push({
+        code: 'coupon_discount_amount',
+        message: `The coupon discount is ${money(expected).toFixed(2)}.`,
+      });
+    } else couponOff = claimed;
+  }
+  // As in the cart, the coupon takes off at most what is left to pay before it.
+  couponOff = Math.min(couponOff, net + delivery);
+  const total = net + delivery - couponOff + tax;
+  const amount = cents(sent.orderAmount);
+  // An insurance or prescription order may leave its amount to the store.
+  if (amount !== total && !(sent.byPrescription && amount === 0))
+    problems.push({
+      code: 'order_amount',
+      message: `The order amount is ${money(total).toFixed(2)}.`,
+    });
+  return { problems, total, tax, couponOff };
+}
+
+/**
+ * Stock and the rare-product quota hold for the whole order: two lines of one product count
+ * together. A problem names the first line of what runs short.
+ */
+function stockProblems(lines: PlacedLine[]): Problem[] {
+  const problems: Problem[] = [];
+  const stock = new Map<string, { first: PlacedLine; left: number; wanted: number }>();
+  const quota = new Map<number, { first: PlacedLine; wanted: number }>();
+  for (const l of lines) {
+    const key = `${l.product.id}/${l.chosen?.type ?? ''}`;
+    const s = stock.get(key) ?? {
+      first: l,
+      left: l.chosen ? l.chosen.stock : l.product.total_stock,
+      wanted: 0,
+    };
+    s.wanted += l.quantity;
+    stock.set(key, s);
+    if (l.product.rare === 1 && l.product.quota !== null) {
+      const q = quota.get(l.product.id) ?? { first: l, wanted: 0 };
+      q.wanted += l.quantity;
+      quota.set(l.product.id, q);
+    }
+  }
+  for (const { first, left, wanted } of stock.values())
+    if (wanted > left)
+      problems.push({
+        code: `${first.where}.quantity`,
+        message: `Only ${left} left of ${first.product.name.en}.`,
+      });
+  for (const { first, wanted } of quota.values())
+    if (wanted > first.product.quota!)
+      problems.push({
+        code: `${first.where}.quantity`,
+        message: `At most ${first.product.quota} of ${first.product.name.en} per order.`,
+      });
+  return problems;
+}
+
 /** Every check of an order body; the problems, or the order's parts. */
 function readOrder(store: StoreState, customerId: number, body: unknown) {
   const b = asBody(body);
-  if (!b) return { problems: [{ code: 'body', message: 'The request body must be an object.' }] };
+  if (!b)
+    return { status: 403, problems: [{ code: 'body', message: 'The request body must be an object.' }] };
   const config = seedConfig(store.kind, '', undefined);
   const check = new FieldCheck(b);
   const couponDiscount = check.number('coupon_discount_amount', { required: true, min: 0 });
@@ -252,7 +402,7 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
   if (prescription !== 0 && prescription !== 1)
     problems.push({ code: 'prescription', message: 'The prescription field must be 0 or 1.' });
   const coupon = couponCode
-    ? seedCoupons().find((c) => c.code === couponCode && c.status === 1 && c.expiresIn >= 0)
+    ? seedCoupons().find((c) => c.code === couponCode && isCouponValid(c))
     : undefined;
   if (couponCode && !coupon)
     problems.push({ code: 'coupon_code', message: 'Invalid code or coupon expired.' });
@@ -318,16 +468,10 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
         code: `${where}.variation`,
         message: 'The selected variation is invalid.',
       });
-    const stock = chosen ? chosen.stock : product.total_stock;
-    if (quantity! > stock)
-      problems.push({ code: `${where}.quantity`, message: `Only ${stock} left of ${product.name.en}.` });
-    if (product.rare === 1 && product.quota !== null && quantity! > product.quota)
-      problems.push({
-        code: `${where}.quantity`,
-        message: `At most ${product.quota} of ${product.name.en} per order.`,
-      });
     lines.push({
+      where,
       product,
+      chosen,
       price: Number(price),
       discount: discount!,
       tax: tax!,
@@ -335,18 +479,34 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
       variation,
     });
   });
+  problems.push(...stockProblems(lines));
 
   const minimum = Number(config.minimum_order_value);
-  if (orderAmount !== undefined && insurance === 0 && prescription === 0 && orderAmount < minimum) {
+  const byPrescription = insurance !== 0 || prescription !== 0;
+  if (orderAmount !== undefined && !byPrescription && orderAmount < minimum) {
     problems.push({ code: 'order_amount', message: `Minimum order amount is ${minimum}` });
   }
-  if (problems.length) return { problems };
+  if (problems.length) return { status: 403, problems };
+  const configuredCharge = Number(config.delivery_charge);
+  const deliveryCharge = orderType === 'delivery' ? configuredCharge : 0;
+  const wrong = centsProblems(b);
+  const priced = priceOrder(
+    lines,
+    { orderAmount: orderAmount!, couponDiscount: couponDiscount!, byPrescription },
+    coupon,
+    deliveryCharge,
+    configuredCharge,
+  );
+  wrong.push(...priced.problems.filter((p) => !wrong.some((w) => w.code === p.code)));
+  if (wrong.length) return { status: 422, problems: wrong };
   return {
+    status: 200,
     problems,
     order: {
-      couponDiscount: couponDiscount!,
-      coupon,
-      orderAmount: orderAmount!,
+      couponDiscount: money(priced.couponOff),
+      coupon: priced.couponOff > 0 ? coupon : undefined,
+      orderAmount: money(priced.total),
+      totalTax: money(priced.tax),
       orderType: orderType as 'delivery' | 'self_pickup',
       addressId: addressId!,
       paymentMethod,
@@ -356,7 +516,7 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
       insurance,
       prescription,
       lines,
-      deliveryCharge: orderType === 'delivery' ? Number(config.delivery_charge) : 0,
+      deliveryCharge,
     },
   };
 }
@@ -367,22 +527,20 @@ async function readUpload(request: FastifyRequest) {
   const files: OrderUpload[] = [];
   const fields: Record<string, string> = {};
   const problems: Problem[] = [];
-  for await (const part of request.parts()) {
+  await forEachPart(request, async (part) => {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
+      // Only the size is kept: the bytes are counted as they pass, never held.
+      let size = 0;
+      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      if (part.file.truncated)
+        throw new UploadProblem(413, part.fieldname, 'The file is larger than the store takes.');
       if (!UPLOAD_FIELD.test(part.fieldname))
         problems.push({ code: part.fieldname, message: `Unexpected file part ${part.fieldname}.` });
-      else
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: bytes.length,
-        });
+      else files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size });
     } else {
       fields[part.fieldname] = String(part.value);
     }
-  }
+  });
   return { files, fields, problems };
 }
 
@@ -457,8 +615,9 @@ export const orderRoutes: Route = (app, store) => {
   app.post('/api/v1/customer/order/place', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
-    const { order: placed, problems } = readOrder(store, customer.id, request.body);
-    if (!placed) return sendErrors(reply, 403, problems);
+    if (customer.status === 0) return accountBlocked(reply);
+    const { order: placed, problems, status } = readOrder(store, customer.id, request.body);
+    if (!placed) return sendErrors(reply, status, problems);
     const book = orderBook(store);
     const at = now();
     const id = book.nextId++;
@@ -480,20 +639,12 @@ export const orderRoutes: Route = (app, store) => {
       text_order: placed.textOrder,
       transaction_reference: null,
       order_amount: placed.orderAmount,
-      total_tax_amount: round2(placed.lines.reduce((sum, l) => sum + l.tax * l.quantity, 0)),
+      total_tax_amount: placed.totalTax,
       delivery_charge: placed.deliveryCharge,
       created_at: at,
       updated_at: at,
-      lines: placed.lines.map((l) => ({
-        id: book.nextLineId++,
-        product_id: l.product.id,
-        price: l.price,
-        discount_on_product: l.discount,
-        tax_amount: l.tax,
-        quantity: l.quantity,
-        variation: l.variation,
-        created_at: at,
-      })),
+      // Kept like the seeded lines: the price before discount and all that came off one unit.
+      lines: placed.lines.map((l) => storedLine(l.product, l.chosen, l.quantity, book.nextLineId++, at)),
       documents: [],
     });
     return { message: 'Order placed successfully!', order_id: id };
@@ -502,7 +653,9 @@ export const orderRoutes: Route = (app, store) => {
   // The document upload has a scope of its own, so that the multipart parser serves it alone.
   void app.register(async (scope) => {
     if (!scope.hasRequestDecorator('parts'))
-      await scope.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 5 } });
+      await scope.register(multipart, {
+        limits: { fileSize: 10 * 1024 * 1024, fieldSize: MAX_FIELD_BYTES, files: 20, fields: 5 },
+      });
     scope.post('/api/v1/customer/order/doc-file-list', async (request, reply) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;

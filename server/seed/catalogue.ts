@@ -424,7 +424,8 @@ export function seedBanners(): SeedBanner[] {
       title: t('Healthy snacks', 'وجبات صحية'),
       image: 'banner-4.png',
       product_id: null,
-      category_id: 22,
+      // Slider banners open top-level categories only.
+      category_id: 7,
     },
   ];
 }

@@ -48,13 +48,14 @@ const product = (name: string) => {
 };
 
 function orderBody(fields: Partial<PlaceOrderFields> = {}) {
+  // The catalogue's prices: the store prices every order again and refuses any other.
   const lip = new CartModel(
     25,
-    25,
+    20,
     [{ type: undefined, price: undefined, stock: undefined }],
-    0,
+    5,
     2,
-    3.5,
+    0,
     20,
     product('Lip Balm'),
   );
@@ -64,7 +65,7 @@ function orderBody(fields: Partial<PlaceOrderFields> = {}) {
     [{ type: 'Orange-30Tabs', price: 90, stock: 25 }],
     9,
     1,
-    0,
+    2,
     25,
     product('Vitamin C 1000mg'),
   );
@@ -73,7 +74,7 @@ function orderBody(fields: Partial<PlaceOrderFields> = {}) {
     docFileList: [],
     presFileList: [],
     couponDiscountAmount: 0,
-    orderAmount: 146,
+    orderAmount: 136.76,
     orderType: 'delivery',
     deliveryAddressId: 1,
     paymentMethod: 'cash_on_delivery',
@@ -285,12 +286,12 @@ describe('placing an order', () => {
         // A product without choices carries one empty variation entry, and it is sent.
         {
           product_id: String(productIdOf('Lip Balm')),
-          price: '25.0',
+          price: '20.0',
           variant: '',
           variation: [{ type: null, price: null, stock: null }],
-          discount_amount: 0,
+          discount_amount: 5,
           quantity: 2,
-          tax_amount: 3.5,
+          tax_amount: 0,
         },
         {
           product_id: String(productIdOf('Vitamin C 1000mg')),
@@ -299,12 +300,12 @@ describe('placing an order', () => {
           variation: [{ type: 'Orange-30Tabs', price: 90, stock: 25 }],
           discount_amount: 9,
           quantity: 1,
-          tax_amount: 0,
+          tax_amount: 2,
         },
       ],
       coupon_discount_amount: 0,
       coupon_discount_title: '',
-      order_amount: 146,
+      order_amount: 136.76,
       order_type: 'delivery',
       delivery_address_id: 1,
       payment_method: 'cash_on_delivery',
@@ -365,7 +366,7 @@ describe('placing an order', () => {
       presFileList: ['/storage/emulated/0/DCIM/rx.png'],
       coupon_discount_amount: 0,
       coupon_discount_title: '',
-      order_amount: 146,
+      order_amount: 136.76,
       order_type: 'delivery',
       delivery_address_id: 1,
       payment_method: '',

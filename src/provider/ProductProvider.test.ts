@@ -219,8 +219,9 @@ describe('the open product page', () => {
 });
 
 describe('reviews', () => {
-  const productReview = (rating = '5') => new ReviewBody('Good', '100001', rating, { productId: '1' });
-  const manReview = () => new ReviewBody('On time', '100001', '4', { deliveryManId: '3' });
+  // Order 100005 was delivered to the signed-in customer by delivery man 2, with product 27 in it.
+  const productReview = (rating = '5') => new ReviewBody('Good', '100005', rating, { productId: '27' });
+  const manReview = () => new ReviewBody('On time', '100005', '4', { deliveryManId: '2' });
 
   it('sends a product review and marks its line submitted', async () => {
     const { provider } = await setup(signedIn());
@@ -234,10 +235,10 @@ describe('reviews', () => {
     expect(request.path).toBe('/api/v1/products/reviews/submit');
     expect(request.headers['x-localization']).toBeUndefined();
     expect(request.body).toEqual({
-      product_id: '1',
+      product_id: '27',
       delivery_man_id: null,
       comment: 'Good',
-      order_id: '100001',
+      order_id: '100005',
       rating: '5',
       attachment: [],
     });
@@ -275,7 +276,7 @@ describe('reviews', () => {
     });
     expect(provider.deliveryManRating).toBe(0);
     expect(provider.isLoading).toBe(false);
-    expect(server.control.requests.at(-1)!.body).toMatchObject({ product_id: null, delivery_man_id: '3' });
+    expect(server.control.requests.at(-1)!.body).toMatchObject({ product_id: null, delivery_man_id: '2' });
   });
 
   it('returns an error text as the failure message', async () => {

@@ -146,13 +146,14 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getOfferProductList(context: ScreenContext, languageCode: string): Promise<void> {
+  /** Settles true when the list was replaced, false when the answer failed. */
+  getOfferProductList(context: ScreenContext, languageCode: string): Promise<boolean> {
     return this.loadList(context, this.productRepo.getOfferProductList(languageCode), (list) => {
       this._offerProductList = list;
     });
   }
 
-  getRareProductList(context: ScreenContext, languageCode: string): Promise<void> {
+  getRareProductList(context: ScreenContext, languageCode: string): Promise<boolean> {
     return this.loadList(context, this.productRepo.getRareProductList(languageCode), (list) => {
       this._rareProductList = list;
     });
@@ -163,12 +164,13 @@ export class ProductProvider extends ChangeNotifier {
     context: ScreenContext,
     request: Promise<ApiResponse>,
     assign: (list: Product[]) => void,
-  ) {
+  ): Promise<boolean> {
     const apiResponse = await request;
     const list = readBody(apiResponse, (data) => readList(data, Product.fromJson, 'Product'));
     if (list.ok) assign(list.value);
     else ApiChecker.checkApi(context, list.failure);
     this.notifyListeners();
+    return list.ok;
   }
 
   /** Opens a product page or sheet on the first value of every choice option. */

@@ -4,7 +4,11 @@ import type { StoreKind } from '../../server/seed/config';
 
 /** A local store server on a free port, for tests that talk real HTTP. */
 export async function startStore(kind: StoreKind = 'pharmacy') {
-  const { app, control, store } = await buildServer({ kind });
+  // The test page's own origin calls the store across origins, as a browser would.
+  const { app, control, store } = await buildServer({
+    kind,
+    origins: globalThis.location ? [globalThis.location.origin] : [],
+  });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,

@@ -7,7 +7,6 @@ import { SearchProvider } from '../../../provider/SearchProvider';
 import { SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
 import { filterMaxPrice } from './widget/FilterWidget';
-import { productGridShape } from './widget/productGridShape';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -107,17 +106,7 @@ describe('the search page', () => {
   });
 });
 
-describe('the list shapes', () => {
-  it.each([
-    ['vertical', { isDesktop: true, isTab: false }, { columns: 6, spacing: 10, aspectRatio: 0.7 }],
-    ['horizontal', { isDesktop: true, isTab: false }, { columns: 6, spacing: 5, aspectRatio: 2.5 }],
-    ['horizontal', { isDesktop: false, isTab: true }, { columns: 4, spacing: 5, aspectRatio: 2.5 }],
-    ['horizontal', { isDesktop: false, isTab: false }, { columns: 1, spacing: 5, aspectRatio: 2.5 }],
-    [undefined, { isDesktop: false, isTab: false }, { columns: 2, spacing: 10, aspectRatio: 0.7 }],
-  ])('%s cards at %j', (card, width, shape) => {
-    expect(productGridShape(card, width, 10)).toMatchObject(shape);
-  });
-
+describe('the filter', () => {
   it('takes the highest price for the filter, or 1000 for none', () => {
     expect(filterMaxPrice([])).toBe(1000);
     expect(filterMaxPrice([{ price: 12 }, { price: 250 }, { price: 0 }])).toBe(250);

@@ -8,19 +8,16 @@ import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { SearchProvider } from '../../../provider/SearchProvider';
 import { LocalizationProvider } from '../../../provider/LocalizationProvider';
-import { SplashProvider } from '../../../provider/SplashProvider';
 import { searchQuery } from '../../../data/repository/SearchRepo';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
-import { visuallyHidden } from './widget/visuallyHidden';
+import { visuallyHidden } from './widget/textStyles';
 import { TitleWidget } from '../../base/TitleWidget';
-import { NoDataScreen } from '../../base/NoDataScreen';
 import { FilterWidget, filterMaxPrice } from './widget/FilterWidget';
-import { StandInProductGrid } from './widget/StandInProductGrid';
-import { productGridShape } from './widget/productGridShape';
+import { ProductGrid } from '../../base/product/ProductGrid';
 
 export interface SearchResultScreenProps {
   /** The text to start with; "null" stands for none. */
@@ -30,9 +27,7 @@ export interface SearchResultScreenProps {
 function Results() {
   const theme = useTheme();
   const translate = useTranslate();
-  const responsive = useResponsive();
   const search = useWatch(SearchProvider);
-  const itemCard = useWatch(SplashProvider).configModel?.app_theme?.app_theme_item_card;
   const products = search.searchProductList;
   return (
     <Box
@@ -47,11 +42,9 @@ function Results() {
       <Box sx={{ pt: '20px', px: '10px' }} role="status" aria-live="polite">
         <TitleWidget title={`${products.length} ${translate('product_found')}`} />
       </Box>
-      {products.length === 0 ? (
-        <NoDataScreen />
-      ) : (
-        <StandInProductGrid products={products} shape={productGridShape(itemCard, responsive, 10)} />
-      )}
+      <Box sx={{ p: '10px' }}>
+        <ProductGrid products={products} spacing={10} />
+      </Box>
     </Box>
   );
 }
@@ -137,7 +130,7 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
               color: '#FFFFFF',
               flexShrink: 0,
               // A finger-sized target around the small button.
-              '&::after': { content: '""', position: 'absolute', inset: -13 },
+              '&::after': { content: '""', position: 'absolute', inset: -6 },
             }}
           >
             <FontAwesomeIcon icon={faXmark} style={{ fontSize: 10 }} />

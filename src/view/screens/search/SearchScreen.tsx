@@ -15,7 +15,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
-import { visuallyHidden } from './widget/visuallyHidden';
+import { plainTextButton, visuallyHidden } from './widget/textStyles';
 
 function History({ onPick }: { onPick: (text: string) => void }) {
   const translate = useTranslate();
@@ -27,7 +27,7 @@ function History({ onPick }: { onPick: (text: string) => void }) {
           {translate('recent_search')}
         </Typography>
         {search.historyList.length > 0 && (
-          <Button onClick={() => void search.clearSearchAddress()} sx={{ textTransform: 'none' }}>
+          <Button onClick={() => void search.clearSearchAddress()} sx={plainTextButton}>
             {translate('remove_all')}
           </Button>
         )}
@@ -123,7 +123,7 @@ export function SearchScreen() {
           </Box>
           <Button
             onClick={() => navigator.pop()}
-            sx={{ color: ColorResources.getGreyBunkerColor(theme), textTransform: 'none' }}
+            sx={{ ...plainTextButton, color: ColorResources.getGreyBunkerColor(theme) }}
           >
             {translate('cancel')}
           </Button>

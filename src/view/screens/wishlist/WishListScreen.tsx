@@ -1,5 +1,60 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { Suspense } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
+import { AuthProvider } from '../../../provider/AuthProvider';
+import { WishListProvider } from '../../../provider/WishListProvider';
+import { LocalizationProvider } from '../../../provider/LocalizationProvider';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { CustomAppBar } from '../../base/CustomAppBar';
+import { NoDataScreen } from '../../base/NoDataScreen';
+import { PageLoading } from '../../base/PageLoading';
+import { RefreshIndicator } from '../../base/RefreshIndicator';
+import { ProductGrid } from '../../base/product/ProductGrid';
+import { LoginScreen } from '../../pages';
 
+function WishedProducts() {
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const wishes = useWatch(WishListProvider);
+  const languageCode = useWatch(LocalizationProvider).locale.languageCode;
+  if (wishes.wishList === undefined) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+        <CircularProgress aria-label={translate('loading')} />
+      </Box>
+    );
+  }
+  if (wishes.wishIdList.length === 0) return <NoDataScreen />;
+  return (
+    <RefreshIndicator onRefresh={() => wishes.initWishList(context, languageCode)}>
+      <Box sx={{ p: '10px', width: '100%' }}>
+        <ProductGrid products={wishes.wishList} spacing={8} />
+      </Box>
+    </RefreshIndicator>
+  );
+}
+
+/** The customer's wished products; a guest is asked to sign in instead. */
 export function WishListScreen() {
-  return <PlaceholderPage name="WishListScreen" />;
+  const translate = useTranslate();
+  const signedIn = useWatch(AuthProvider).isLoggedIn();
+  // The back arrow never shows: every width counts as a phone width too.
+  const { isMobile } = useResponsive();
+  return (
+    <Box data-page="WishListScreen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={translate('my_favourite')} isBackButtonExist={!isMobile} />
+      {signedIn ? (
+        <Box component="main" sx={{ flex: 1 }}>
+          <WishedProducts />
+        </Box>
+      ) : (
+        // The login page brings its own landmarks.
+        <Suspense fallback={<PageLoading />}>
+          <LoginScreen />
+        </Suspense>
+      )}
+    </Box>
+  );
 }

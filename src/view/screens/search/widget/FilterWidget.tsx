@@ -12,6 +12,7 @@ import { useTranslate } from '../../../../localization/LocalizationScope';
 import { CustomButton } from '../../../base/CustomButton';
 import { Shimmer, ShimmerBlock } from '../../../base/Shimmer';
 import { ColorResources } from '../../../../utill/ColorResources';
+import { plainTextButton } from './textStyles';
 
 /** The highest base price among the last result, or 1000 when there is none. */
 export function filterMaxPrice(products: readonly { price: number }[]): number {
@@ -129,7 +130,7 @@ export function FilterWidget({ maxValue, onClose }: { maxValue: number; onClose:
             categories.updateSelectCategory(-1);
             search.setLowerAndUpperValue(0, 0);
           }}
-          sx={{ textTransform: 'none' }}
+          sx={plainTextButton}
         >
           {translate('reset')}
         </Button>

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import type { StoreState } from './state';
+import { accounts } from './auth';
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'uploads-test-'));
+let app: FastifyInstance;
+let store: StoreState;
+beforeAll(async () => {
+  ({ app, store } = await buildServer({ dataDir }));
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => store.reset());
+
+const auth = { authorization: 'Bearer token-customer-1' };
+const PNG = '\x89PNG\r\n\x1a\n';
+const part = (name: string, value: string, filename?: string) =>
+  filename
+    ? `--b\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n${value}\r\n`
+    : `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+// Written byte for byte, so the picture's first bytes arrive as they are.
+const form = (...parts: string[]) => `${parts.join('')}--b--\r\n`;
+const send = (url: string, payload: string, type = 'multipart/form-data; boundary=b') =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { ...auth, 'content-type': type },
+    payload: Buffer.from(payload, 'latin1'),
+  });
+
+const UPLOADS = [
+  '/api/v1/customer/update-profile',
+  '/api/v1/customer/message/send',
+  '/api/v1/customer/order/doc-file-list',
+];
+
+describe('a multipart body the store cannot read', () => {
+  const cases: [string, string, string | undefined, number][] = [
+    ['without its boundary', form(part('message', 'hi')), 'multipart/form-data', 400],
+    [
+      'cut short inside a file',
+      `--b\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\n${PNG}`,
+      undefined,
+      400,
+    ],
+    ['cut short before its first part', '--b\r\nContent-Dispo', undefined, 400],
+    ['with a text field over 1 MB', form(part('message', 'a'.repeat(1024 * 1024 + 1))), undefined, 413],
+  ];
+  it.each(
+    UPLOADS.flatMap((url) =>
+      cases.map(([name, body, type, status]) => [url, name, body, type, status] as const),
+    ),
+  )('%s answers a %s body with an errors list, not a crash', async (url, _name, body, type, status) => {
+    const res = await send(url, body, type);
+    expect(res.statusCode).toBe(status);
+    expect((res.json() as { errors: { message: string }[] }).errors[0]!.message).toEqual(expect.any(String));
+    expect(res.body).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  it('takes a text field of exactly 1 MB', async () => {
+    const res = await send('/api/v1/customer/message/send', form(part('message', 'a'.repeat(1024 * 1024))));
+    expect(res.statusCode).toBe(200);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const profile = (picture: string) =>
+    send(
+      '/api/v1/customer/update-profile',
+      form(
+        part('_method', 'put'),
+        part('f_name', 'Mona'),
+        part('l_name', 'Adel'),
+        part('phone', accounts(store).customers[0]!.phone),
+        part('image', `${PNG}${picture}`, 'me.png'),
+      ),
+    );
+  const files = () => {
+    const dir = path.join(dataDir, 'uploads', 'profile');
+    return existsSync(dir) ? readdirSync(dir) : [];
+  };
+
+  it('are files of the data folder, and a replaced profile picture is deleted', async () => {
+    expect((await profile('first')).statusCode).toBe(200);
+    const first = accounts(store).customers[0]!.image!;
+    expect(files()).toHaveLength(1);
+    const served = await app.inject({ url: `/storage/profile/${first}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.toString('latin1')).toBe(`${PNG}first`);
+
+    expect((await profile('second')).statusCode).toBe(200);
+    const second = accounts(store).customers[0]!.image!;
+    expect(second).not.toBe(first);
+    expect(files()).toHaveLength(1);
+    expect((await app.inject({ url: `/storage/profile/${first}` })).statusCode).toBe(404);
+    expect((await app.inject({ url: `/storage/profile/${second}` })).rawPayload.toString('latin1')).toBe(
+      `${PNG}second`,
+    );
+  });
+
+  it('go with a reset of the store', async () => {
+    await profile('kept');
+    expect(files()).toHaveLength(1);
+    store.reset();
+    expect(files()).toHaveLength(0);
+  });
+});

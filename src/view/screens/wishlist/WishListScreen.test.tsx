@@ -1,0 +1,68 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startStore } from '../../../test/storeServer';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { WishListProvider } from '../../../provider/WishListProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { WishListScreen } from './WishListScreen';
+
+let server: Awaited<ReturnType<typeof startStore>>;
+beforeAll(async () => {
+  server = await startStore();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.control.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(cleanupApp);
+
+const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+
+describe('WishListScreen', () => {
+  it('shows a guest the login page under its own title', async () => {
+    await renderInApp(<WishListScreen />, { baseUrl: server.url });
+    expect(screen.getByRole('heading', { name: 'My favourites', level: 1 })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull());
+    expect(server.control.requests).toEqual([]);
+  });
+
+  it('waits with a spinner for the first load, sending nothing itself', async () => {
+    await renderInApp(<WishListScreen />, { baseUrl: server.url, stored: signedIn });
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+    expect(server.control.requests).toEqual([]);
+  });
+
+  it('shows the wished products and empties to "nothing found" as their hearts are tapped', async () => {
+    const app = await renderInApp(<WishListScreen />, { baseUrl: server.url, stored: signedIn });
+    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const wishes = app.read(WishListProvider);
+    const context = {
+      navigator: app.navigator,
+      snackBar: app.snackBar,
+      translate: (k: string) => k,
+      read: app.read,
+    };
+    await act(() => wishes.initWishList(context, 'en'));
+    const grid = await screen.findByTestId('product-grid');
+    await waitFor(() =>
+      expect(within(grid).getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(3),
+    );
+    for (let left = 3; left > 0; left--) {
+      await userEvent.click(within(grid).getAllByRole('button', { name: 'Remove from favourites' })[0]!);
+      if (left > 1) {
+        await waitFor(() =>
+          expect(
+            within(screen.getByTestId('product-grid')).getAllByRole('button', {
+              name: 'Remove from favourites',
+            }),
+          ).toHaveLength(left - 1),
+        );
+      }
+    }
+    expect(await screen.findByText('Nothing found')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(wishes.wishIdList).toEqual([]);
+  });
+});
