@@ -156,7 +156,7 @@ describe('offer and rare lists', () => {
     ['getRareProductList', 'rareProductList', '/api/v1/products/rare'],
   ])('%s loads, notifies once, and keeps its list on failures', async (load, list, path) => {
     const { provider, context, notes, store, navigator } = await setup(signedIn());
-    await provider[load](context, 'en');
+    expect(await provider[load](context, 'en')).toBe(true);
     const loaded = provider[list];
     expect(loaded.length).toBeGreaterThan(0);
     expect(notes.count).toBe(1);
@@ -165,7 +165,7 @@ describe('offer and rare lists', () => {
     expect(server.control.requests.at(-1)).toMatchObject({ path, headers: { 'x-localization': 'en' } });
 
     server.rules({ path, status: 200, body: { not: 'a list' } });
-    await provider[load](context, 'en');
+    expect(await provider[load](context, 'en')).toBe(false);
     expect(provider[list]).toBe(loaded);
     expect(console.log).toHaveBeenLastCalledWith('Unexpected error occured');
     expect(notes.count).toBe(2);

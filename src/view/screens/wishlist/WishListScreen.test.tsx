@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PULL_DISTANCE } from '../../base/RefreshIndicator';
 import userEvent from '@testing-library/user-event';
 import { startStore } from '../../../test/storeServer';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
@@ -14,6 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.control.reset();
+  // Tests change the wishlist on the store: each starts from the seed.
+  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(cleanupApp);
@@ -64,5 +67,37 @@ describe('WishListScreen', () => {
     expect(await screen.findByText('Nothing found')).toBeInTheDocument();
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     expect(wishes.wishIdList).toEqual([]);
+  });
+});
+
+describe('pulling the wishlist down', () => {
+  it('loads it again and keeps the spinner until the list is answered', async () => {
+    const app = await renderInApp(<WishListScreen />, { baseUrl: server.url, stored: signedIn });
+    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const context = {
+      navigator: app.navigator,
+      snackBar: app.snackBar,
+      translate: (k: string) => k,
+      read: app.read,
+    };
+    await act(() => app.read(WishListProvider).initWishList(context, 'en'));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(3),
+    );
+    server.control.reset();
+    server.rules({ path: '/api/v1/customer/wish-list', delayMs: 200 });
+    const reload = vi.spyOn(app.read(WishListProvider), 'initWishList');
+    const area = screen.getByTestId('refresh-indicator');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_DISTANCE + 10 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeInTheDocument();
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => reload.mock.results[0]!.value);
+    expect(server.control.requests.filter((r) => r.path === '/api/v1/customer/wish-list')).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(3),
+    );
+    expect(screen.queryByRole('progressbar', { name: 'refreshing' })).toBeNull();
   });
 });
