@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startStore } from '../../../test/storeServer';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
@@ -62,6 +62,17 @@ describe('the results page', () => {
     await act(() => void app.navigator.pushNamed('/search-result?text=sparkling-water'));
     await waitFor(() => expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('sparkling water'));
     expect(searches()).toEqual([]);
+  });
+
+  it.each([
+    [2, 3],
+    [1, 1],
+  ])('a tap with the cursor at %i of "abc" leaves it at %i', async (at, after) => {
+    await renderInApp(<SearchResultScreen searchString="abc" />, { baseUrl: server.url });
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    field.setSelectionRange(at, at);
+    fireEvent.click(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([after, after]);
   });
 
   it('offers prices from 0 to 1000 in the filter of an empty result', async () => {
