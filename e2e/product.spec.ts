@@ -132,3 +132,14 @@ test('the gallery opens on the picture the pager shows, and its arrows hide at t
   await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
 });
+
+test('a product address whose record fails to load says so and loads it on a second try', async ({
+  page,
+  open,
+}) => {
+  await storeRules(page, { path: `/api/v1/products/details/${VITAMIN_C}`, status: 500, body: {} });
+  await open(`/product-details?id=${VITAMIN_C}`);
+  await expect(page.getByRole('alert')).toContainText('This product could not be loaded.');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Vitamin C 1000mg' })).toBeVisible();
+});

@@ -4,6 +4,17 @@ import { useRef, useState, type ReactNode } from 'react';
 /** How far a pull must go before it refreshes, in CSS pixels. */
 export const PULL_DISTANCE = 70;
 
+/** How far the page around `el` is scrolled: its nearest scrolling box, else the window. */
+function scrolledBy(el: HTMLElement): number {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+      return node.scrollTop;
+    }
+  }
+  return window.scrollY;
+}
+
 /**
  * Pull to refresh: a touch dragged down while the page is scrolled to its top runs `onRefresh`;
  * the spinner shows until it settles.
@@ -34,7 +45,7 @@ export function RefreshIndicator({
     <Box
       data-testid="refresh-indicator"
       onTouchStart={(e) => {
-        start.current = window.scrollY > 0 ? null : (e.touches[0]?.clientY ?? null);
+        start.current = scrolledBy(e.currentTarget) > 0 ? null : (e.touches[0]?.clientY ?? null);
       }}
       onTouchMove={(e) => {
         const y = e.touches[0]?.clientY;

@@ -13,22 +13,13 @@ import type { CategoryModel } from '../../../data/model/response/CategoryModel';
 import { APP_BAR_HEIGHT, BackArrowIcon } from '../../base/CustomAppBar';
 import { FadeInImage } from '../../base/FadeInImage';
 import { MainAppBar } from '../../base/MainAppBar';
+import { visuallyHidden } from '../../base/visuallyHidden';
 import { categoryImageUrl } from '../home/widget/openCategory';
 import { CategoryProductView } from './widget/CategoryProductView';
 
 export interface CategoryScreenProps {
   categoryModel: CategoryModel;
 }
-
-// Read by screen readers, not shown: the grid's heading under the tabs.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const HEADER_HEIGHT = 200;
 const TAB_HEIGHT = 50;

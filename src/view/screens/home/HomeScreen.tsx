@@ -1,4 +1,5 @@
 import { Box, Drawer, Typography } from '@mui/material';
+import { visuallyHidden } from '../../base/visuallyHidden';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
@@ -181,7 +182,7 @@ export function HomeScreen() {
   const searchTop = isDesktop ? 0 : isTab ? HOME_BAR_HEIGHT : 0;
 
   return (
-    <Box sx={(t) => ({ minHeight: '100vh', backgroundColor: ColorResources.getBackgroundColor(t) })}>
+    <Box sx={(t) => ({ minHeight: '100%', backgroundColor: ColorResources.getBackgroundColor(t) })}>
       {isDesktop && (
         <Box component="header" sx={{ height: APP_BAR_HEIGHT }}>
           <MainAppBar />
@@ -194,6 +195,9 @@ export function HomeScreen() {
           component="main"
           sx={{ display: 'flex', flexDirection: 'column', gap: '5px', pb: 2, maxWidth: 1170, mx: 'auto' }}
         >
+          <Typography component="h1" sx={visuallyHidden}>
+            {config?.ecommerce_name ?? ''}
+          </Typography>
           {config?.social?.txt_line && <TextLine text={config.social.txt_line} />}
           {theme?.app_theme_show_banner && <SliderSection />}
           <HomeTiles />

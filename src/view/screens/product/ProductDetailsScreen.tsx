@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProductProvider } from '../../../provider/ProductProvider';
@@ -181,7 +181,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
                     fontSize: 16,
                     fontWeight: tab === i ? 500 : 400,
                     borderBottom: '3px solid',
-                    borderColor: tab === i ? 'primary.main' : `${theme.palette.primary.main}33`,
+                    borderColor: tab === i ? 'primary.main' : alpha(theme.palette.primary.main, 0.2),
                   }}
                 >
                   {context.translate(key)}

@@ -88,7 +88,9 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
           <IconButton
             onClick={() => controller.current?.prev()}
             aria-label={context.translate('previous')}
-            sx={{ ...arrowSx, left: 5 }}
+            // Placed by style, not mirrored: the pictures run left to right in both directions.
+            style={{ left: 5 }}
+            sx={arrowSx}
           >
             <FontAwesomeIcon icon={faChevronLeft} />
           </IconButton>
@@ -97,7 +99,8 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
           <IconButton
             onClick={() => controller.current?.next()}
             aria-label={context.translate('next')}
-            sx={{ ...arrowSx, right: 5 }}
+            style={{ right: 5 }}
+            sx={arrowSx}
           >
             <FontAwesomeIcon icon={faChevronRight} />
           </IconButton>

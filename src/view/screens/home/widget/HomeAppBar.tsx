@@ -78,7 +78,7 @@ export function HomeAppBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => vo
           component="img"
           src="/assets/image/logo.png"
           alt={config?.ecommerce_name ?? ''}
-          sx={{ width: 70, mx: 1 }}
+          sx={{ width: 70, height: 40, objectFit: 'contain', mx: 1 }}
         />
         <Box sx={{ flex: 1 }} />
         {config?.show_branch_addresses === 1 && (
@@ -133,6 +133,9 @@ export function SearchHeader({ top }: { top: number }) {
         onClick={() => navigator.pushNamed(Routes.getSearchResultRoute('null'))}
         sx={{
           width: '100%',
+          maxWidth: 1170,
+          mx: 'auto',
+          display: 'flex',
           height: '100%',
           justifyContent: 'flex-start',
           gap: 1.5,

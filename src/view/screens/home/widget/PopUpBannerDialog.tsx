@@ -27,7 +27,13 @@ export function PopUpBannerDialog({
       maxWidth={false}
       // Inside the page, so a page opened from the banner covers it.
       disablePortal
-      slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 0, overflow: 'visible' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': banner.title ?? translate('pop_up_banner'),
+          elevation: 0,
+          sx: { background: 'transparent', m: 0, overflow: 'visible' },
+        },
+      }}
     >
       <Box
         sx={{
@@ -42,7 +48,6 @@ export function PopUpBannerDialog({
       >
         <ButtonBase
           onClick={onTap}
-          aria-label={banner.title ?? translate('pop_up_banner')}
           sx={{ width: '100%', height: '100%', display: 'block', borderRadius: '10px', overflow: 'hidden' }}
         >
           <FadeInImage

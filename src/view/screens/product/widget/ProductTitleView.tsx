@@ -24,7 +24,18 @@ function PriceRow({
   return (
     <Typography data-testid={testId} sx={{ fontSize: 15 }}>
       {label !== undefined && `${label}: `}
-      <Box component="span" sx={{ color: priceGreen, fontSize: 17, fontWeight: 500 }}>
+      <Box
+        component="span"
+        sx={{
+          color: priceGreen,
+          fontSize: 17,
+          fontWeight: 500,
+          display: 'inline-flex',
+          flexWrap: 'wrap',
+          columnGap: '8px',
+          alignItems: 'baseline',
+        }}
+      >
         {children}
       </Box>
     </Typography>
@@ -58,7 +69,6 @@ export function ProductTitleView({
         textDecoration: 'line-through',
         fontWeight: 400,
         color: DARK_RED,
-        marginInlineStart: '8px',
         fontSize: 15,
       }}
     >
