@@ -58,6 +58,14 @@ describe('the test switches', () => {
     expect((await switched.inject({ url: '/api/v1/config' })).statusCode).toBe(200);
   });
 
+  it('logs nothing and scripts nothing when the setting is off', async () => {
+    const { app: off, control: unused } = await buildServer({ control: false });
+    unused.rules.push({ count: 1, status: 503 });
+    expect((await off.inject({ url: '/api/v1/config' })).statusCode).toBe(200);
+    expect(unused.requests).toHaveLength(0);
+    await off.close();
+  });
+
   it(`keeps only the last ${REQUEST_LOG_LIMIT} requests in its log`, async () => {
     control.reset();
     for (let i = 0; i < REQUEST_LOG_LIMIT + 25; i++) await switched.inject({ url: `/api/v1/config?n=${i}` });

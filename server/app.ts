@@ -46,7 +46,10 @@ export interface ServerOptions {
   /** A built app to serve at "/" (browser tests). */
   appDir?: string;
   logger?: boolean;
-  /** Mounts the test switches under /__control/ (the setting STORE_CONTROL=1). */
+  /**
+   * true mounts the test switches under /__control/ (the setting STORE_CONTROL=1); false leaves them
+   * out altogether, requests unlogged; absent keeps them for tests in this process only.
+   */
   control?: boolean;
   /** The folder uploads are kept in (the setting STORE_DATA_DIR); a temporary one when absent. */
   dataDir?: string;
@@ -112,7 +115,7 @@ export async function buildServer(
     }
   });
 
-  installControlHooks(app, control);
+  if (options.control !== false) installControlHooks(app, control);
   if (options.control) {
     installControlRoutes(app, control, () => store.reset());
     app.post('/__control/kind', async (request, reply) => {

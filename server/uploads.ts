@@ -25,6 +25,7 @@ export interface UploadRecord {
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_LOG_LIMIT = 100;
 /** A text part above this is refused, not cut. */
 export const MAX_FIELD_BYTES = 1024 * 1024;
 
@@ -104,9 +105,15 @@ export async function readMultipart(
       upload.fields.push([part.fieldname, String(part.value)]);
     }
   });
-  uploadLog(store).push({
+  const log = uploadLog(store);
+  // The newest uploads only, each field cut short, like the request log: a field may hold a megabyte.
+  if (log.length >= UPLOAD_LOG_LIMIT) log.splice(0, log.length - UPLOAD_LOG_LIMIT + 1);
+  log.push({
     path: request.url,
-    fields: upload.fields.map(([name, value]) => [name, /password/i.test(name) ? '***' : value]),
+    fields: upload.fields.map(([name, value]) => [
+      name,
+      /password/i.test(name) ? '***' : value.length > 2000 ? `${value.slice(0, 2000)}…` : value,
+    ]),
     files: upload.files.map((f) => ({
       field: f.field,
       filename: f.filename,
