@@ -23,6 +23,7 @@ describe('the test switches', () => {
     ['POST', '/__control/kind'],
     ['GET', '/__control/requests'],
     ['GET', '/__control/auth/outbox'],
+    ['POST', '/__control/chat/reply'],
   ] as const)('%s %s does not exist unless the setting asks for it', async (method, url) => {
     expect((await plain.inject({ method, url })).statusCode).toBe(404);
     expect((await switched.inject({ method, url })).statusCode).not.toBe(404);

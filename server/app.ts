@@ -13,7 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { wishlistRoutes } from './routes/wishlist';
 import { authRoutes, outbox } from './routes/auth';
 import { customerRoutes } from './routes/customer';
-import { chatRoutes } from './routes/chat';
+import { chatControlRoutes, chatRoutes } from './routes/chat';
 import { notificationRoutes } from './routes/notifications';
 import { addressRoutes } from './routes/addresses';
 import { branchLocationRoutes } from './routes/branchLocations';
@@ -126,6 +126,7 @@ export async function buildServer(
     });
     // Codes the store "sent", for browser tests; tests in this process read `outbox` directly.
     app.get('/__control/auth/outbox', async () => outbox(store));
+    chatControlRoutes(app, store);
   }
 
   for (const family of families) family(app, store);

@@ -53,3 +53,25 @@ export const chatRoutes: Route = (app, store) => {
     });
   });
 };
+
+/** The store's side of the conversation, a test switch: a reply to one customer. */
+export const chatControlRoutes: Route = (app, store) => {
+  app.post('/__control/chat/reply', async (request, reply) => {
+    const body = (request.body ?? {}) as { user_id?: unknown; reply?: unknown; image?: unknown };
+    if (typeof body.user_id !== 'number' || typeof body.reply !== 'string')
+      return reply.code(400).send({ message: 'user_id (number) and reply (text) are needed' });
+    const chat = chatRows(store);
+    const at = new Date().toISOString().replace('Z', '000Z');
+    chat.rows.push({
+      id: chat.nextId++,
+      user_id: body.user_id,
+      message: null,
+      reply: body.reply,
+      image: typeof body.image === 'string' ? body.image : null,
+      checked: 0,
+      created_at: at,
+      updated_at: at,
+    });
+    return { ok: true };
+  });
+};

@@ -108,6 +108,21 @@ describe('day headers', () => {
     expect(world.chat.chatList).toBe(shown);
   });
 
+  it('tells an empty conversation from a list not received yet, until the customer signs out', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.rules({ path: ChatUris.MESSAGES, status: 500 });
+    expect(await world.chat.getChatList(world.context)).toBe(false);
+    expect(world.chat.hasChatList).toBe(false);
+    server.rules({ path: ChatUris.MESSAGES, status: 200, body: [[]] });
+    expect(await world.chat.getChatList(world.context)).toBe(true);
+    expect(world.chat).toMatchObject({ hasChatList: true, chatList: [] });
+    server.rules({ path: ChatUris.MESSAGES, status: 500 });
+    await world.chat.getChatList(world.context);
+    expect(world.chat.hasChatList).toBe(true);
+    await world.auth.clearSharedData();
+    expect(world.chat.hasChatList).toBe(false);
+  });
+
   it.each([['2024-02-30T10:00:00.000Z'], ['2024-05-01 10:00:00'], ['2024-05-01T25:00:00.000Z']])(
     '%s has no day',
     (text) => {

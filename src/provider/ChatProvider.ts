@@ -19,11 +19,13 @@ export class ChatProvider extends ChangeNotifier {
   private _dateList: Date[] = [];
   private _imageFile: PickedFile | undefined;
   private _isSendButtonActive = false;
+  private _hasChatList = false;
 
   constructor(readonly chatRepo: ChatRepo) {
     super();
     onSignOut(() => {
       this.reset();
+      this._hasChatList = false;
       this._imageFile = undefined;
       this._isSendButtonActive = false;
       this.notifyListeners();
@@ -49,14 +51,20 @@ export class ChatProvider extends ChangeNotifier {
   get isSendButtonActive(): boolean {
     return this._isSendButtonActive;
   }
+  /** A list has been received in this run: an empty `chatList` is then an empty conversation. */
+  get hasChatList(): boolean {
+    return this._hasChatList;
+  }
 
-  async getChatList(context: ScreenContext): Promise<void> {
+  /** True when the list was received. */
+  async getChatList(context: ScreenContext): Promise<boolean> {
     const apiResponse = await this.chatRepo.getChatList();
     if (!apiResponse.isSuccess) {
       ApiChecker.checkApi(context, apiResponse);
-      return;
+      return false;
     }
     this.reset();
+    this._hasChatList = true;
     // The answer is an array whose first element holds the messages, newest first; anything else is an empty conversation.
     const body = apiResponse.response!.data;
     const rows = Array.isArray(body) && Array.isArray(body[0]) ? (body[0] as unknown[]) : [];
@@ -65,6 +73,7 @@ export class ChatProvider extends ChangeNotifier {
       if (chat) this.append(chat);
     }
     this.notifyListeners();
+    return true;
   }
 
   /**

@@ -14,7 +14,10 @@ beforeAll(async () => {
   server = await startStore();
 });
 afterAll(() => server.close());
-afterEach(cleanupApp);
+afterEach(() => {
+  cleanupApp();
+  server.control.reset();
+});
 
 async function open(page: React.ReactNode, config: (c: Record<string, unknown>) => void = () => {}) {
   const linkLauncher = new FakeLinkLauncher();
@@ -76,6 +79,17 @@ describe('information pages', () => {
     const pages = navigator.pages.length;
     await userEvent.click(await screen.findByRole('button', { name: 'I agree' }));
     expect(navigator.pages.length).toBe(pages - 1);
+  });
+
+  it('without a configuration asks for it, and offers to try again while the server fails', async () => {
+    server.rules(
+      { path: '/api/v1/config', status: 500, body: {} },
+      { path: '/api/v1/config', status: 500, body: {} },
+    );
+    await renderInApp(<HtmlViewerScreen htmlType={HtmlType.ABOUT_US} />, { baseUrl: server.url });
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'About us', level: 2 })).toBeInTheDocument();
   });
 });
 

@@ -10,6 +10,7 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { HtmlText } from '../../base/HtmlText';
+import { ConfigPending } from '../../base/ConfigPending';
 
 export interface HtmlViewerScreenProps {
   htmlType: HtmlType;
@@ -62,6 +63,7 @@ export function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
           pb: page.agree ? '66px' : 0,
         }}
       >
+        {!config && <ConfigPending />}
         <HtmlText
           key={htmlType}
           html={html}

@@ -98,7 +98,9 @@ function NotificationBody({
                 component="h2"
                 sx={{ pt: '10px', px: '10px', pb: '2px', fontSize: 14 }}
               >
-                {formatted(DateConverter.isoStringToLocalDateOnly, notification.created_at)}
+                <bdi dir="ltr">
+                  {formatted(DateConverter.isoStringToLocalDateOnly, notification.created_at)}
+                </bdi>
               </Typography>
             )}
             <NotificationRow notification={notification} onTap={() => setOpened(notification)} />

@@ -16,6 +16,12 @@ import { AppSettings } from '../../../utill/AppSettings';
 import en from '../../../localization/tables/en';
 import { ProfileScreen } from './ProfileScreen';
 
+// The sign-in page as a guest's body, whatever it holds.
+vi.mock('../../pages', async (original) => ({
+  ...(await original<typeof import('../../pages')>()),
+  LoginScreen: () => <div>sign-in page</div>,
+}));
+
 const t = (key: string) => en[key]!;
 
 let server: Awaited<ReturnType<typeof startStore>>;
@@ -64,7 +70,7 @@ const lastMessage = (app: { messages: { message: string; isError?: boolean }[] }
 describe('ProfileScreen', () => {
   it('shows a guest the sign-in page and asks for no profile', async () => {
     await openProfile({ stored: {}, loaded: false });
-    expect(await screen.findByText('LoginScreen')).toBeInTheDocument();
+    expect(await screen.findByText('sign-in page')).toBeInTheDocument();
     expect(server.control.requests).toEqual([]);
   });
 

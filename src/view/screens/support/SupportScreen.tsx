@@ -10,6 +10,7 @@ import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
+import { ConfigPending } from '../../base/ConfigPending';
 
 /** The store's address, a call to the store and the chat with it. */
 export function SupportScreen() {
@@ -24,6 +25,7 @@ export function SupportScreen() {
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={translate('help_and_support')} />
       <Box component="main" data-page="SupportScreen" sx={{ flex: 1, overflowY: 'auto', p: '20px' }}>
+        {!config && <ConfigPending />}
         <Box
           sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >

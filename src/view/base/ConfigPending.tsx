@@ -1,0 +1,45 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useRead } from '../../helper/StateObjects';
+import { SplashProvider } from '../../provider/SplashProvider';
+import { LoadFailedPanel } from './LoadFailedPanel';
+
+/**
+ * Stands in for a page built from the store's configuration while there is none (a page opened by
+ * itself on a slow or failing server): progress while it is asked for, then a way to ask again.
+ */
+export function ConfigPending() {
+  const splash = useRead(SplashProvider);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    splash
+      .initConfig()
+      .catch((e: unknown) => {
+        console.log(String(e));
+        return false;
+      })
+      .then((loaded) => {
+        if (current && !loaded) setFailed(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [splash, attempt]);
+  if (failed) {
+    return (
+      <LoadFailedPanel
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+      <CircularProgress color="primary" aria-label="loading" />
+    </Box>
+  );
+}
