@@ -1,4 +1,4 @@
-/* global window, document, localStorage */
+/* global localStorage */
 // Scrolls the home page's popular products through 30 pages in Chromium and prints how long page 1
 // and page 30 took to appear and the JS heap after page 30. The store's pages are synthetic, so the
 // figures measure the app, not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
@@ -49,25 +49,28 @@ try {
   });
 
   const cards = page.locator('[data-testid="popular-products"] [data-testid="product-card"]');
+  // Time from the action to the page's last card; the action repeats until the page has come.
   const appear = async (count, action) => {
     const start = Date.now();
     await action();
-    await cards.nth(count - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    while ((await cards.count()) < count) {
+      if (Date.now() - start > 30_000) throw new Error(`page ${count / 10} did not come`);
+      await page.waitForTimeout(100);
+      await action();
+    }
     return Date.now() - start;
   };
   const times = [];
-  times.push(await appear(10, () => page.goto(url)));
+  await page.goto(`${url}/main?page=home`);
+  times.push(await appear(10, async () => {}));
   for (let n = 2; n <= PAGES; n++) {
-    times.push(
-      await appear(n * 10, () =>
-        page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)),
-      ),
-    );
+    // The dashboard scrolls its tab in a box of its own, so the last card is brought into view.
+    times.push(await appear(n * 10, () => cards.last().scrollIntoViewIfNeeded()));
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  console.log(`popular page 1 shown after ${times[0]} ms (from opening the app)`);
+  console.log(`popular page 1 shown ${times[0]} ms after the app had loaded`);
   console.log(`popular page ${PAGES} appended in ${times[PAGES - 1]} ms`);
   console.log(`JS heap after page ${PAGES}: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
 } finally {

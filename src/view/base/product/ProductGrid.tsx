@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { Product } from '../../../data/model/response/Product';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
@@ -41,6 +41,41 @@ export function gridColumns(width: { isDesktop: boolean; isTab: boolean }, horiz
 }
 
 /**
+ * A grid's shape: columns by width class, and for wide cards always 5 apart at 2.5 : 1; tall cards
+ * take the list's own spacing and ratio.
+ */
+export function productGridShape(
+  width: { isDesktop: boolean; isTab: boolean },
+  horizontal: boolean,
+  tall: { spacing: number; aspectRatio: number },
+): { columns: number; gap: number; ratio: number } {
+  return {
+    columns: gridColumns(width, horizontal),
+    gap: horizontal ? 5 : tall.spacing,
+    ratio: horizontal ? 2.5 : tall.aspectRatio,
+  };
+}
+
+// A new page must not redraw the cards already shown: a cell redraws only for its own record.
+const GridCell = memo(function GridCell({
+  product,
+  ratio,
+  horizontal,
+}: {
+  product: Product;
+  ratio: number;
+  horizontal: boolean;
+}) {
+  const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
+  return (
+    // A cell is at least as tall as its ratio says and grows with its card.
+    <Box sx={{ aspectRatio: `${ratio}`, display: 'flex', minWidth: 0 }}>
+      <Card product={product} />
+    </Box>
+  );
+});
+
+/**
  * Every product list's grid: cards by the configuration, columns by the width, placeholders while
  * the first page loads, a way to try a failed page again, and more pages as the end comes into view.
  */
@@ -61,9 +96,7 @@ export function ProductGrid({
   const config = useProductConfig();
   const width = useResponsive();
   const horizontal = (cardKind ?? (config.horizontalCards ? 'horizontal' : 'vertical')) === 'horizontal';
-  const columns = gridColumns(width, horizontal);
-  const gap = horizontal ? 5 : spacing;
-  const ratio = horizontal ? 2.5 : aspectRatio;
+  const { columns, gap, ratio } = productGridShape(width, horizontal, { spacing, aspectRatio });
   const end = useEndOfList(
     hasMore && !loadingMore && !failed && (products?.length ?? 0) > 0 ? onLoadMore : undefined,
     products?.length ?? 0,
@@ -106,7 +139,6 @@ export function ProductGrid({
     return <>{empty ?? <NoDataScreen />}</>;
   }
 
-  const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
   return (
     <Box>
       <Box
@@ -119,10 +151,7 @@ export function ProductGrid({
         }}
       >
         {products.map((product, i) => (
-          // A cell is at least as tall as its ratio says and grows with its card.
-          <Box key={product.id ?? `i${i}`} sx={{ aspectRatio: `${ratio}`, display: 'flex', minWidth: 0 }}>
-            <Card product={product} />
-          </Box>
+          <GridCell key={product.id ?? `i${i}`} product={product} ratio={ratio} horizontal={horizontal} />
         ))}
       </Box>
       <Box ref={end} sx={{ height: '1px' }} />
