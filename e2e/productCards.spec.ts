@@ -83,3 +83,16 @@ test('a tap on a card opens its product page without asking the store for it', a
   await expect(card(page, 'Aspirin 100mg').getByTestId('quantity')).toHaveText('1');
   await expect(cartTab(page)).toHaveText('1Cart');
 });
+
+test('a guest tapping the heart is told the store refused, in red, and the heart stays grey', async ({
+  page,
+  open,
+}) => {
+  await openHome(page, open);
+  const heart = card(page, 'Aspirin 100mg').getByRole('button', { name: 'Add to favourites' });
+  await heart.click();
+  const message = page.getByRole('status').filter({ hasText: 'Unauthenticated.' });
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
