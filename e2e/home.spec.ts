@@ -221,3 +221,16 @@ test('with maintenance on, a guest of a store with forced login sees the mainten
   expect(await popularPages(page)).toEqual([]);
   await expect(page).not.toHaveURL(/login/);
 });
+
+test('categories that fail to load are offered again', async ({ page, open }) => {
+  await page.addInitScript(english);
+  await storeRules(page, { path: '/api/v1/categories', status: 500, count: 1 });
+  await open(HOME);
+  const alert = page.getByRole('alert').filter({ hasText: 'The categories could not be loaded.' });
+  await expect(alert).toBeVisible();
+  // The rest of the storefront still loads.
+  await expect(popularCards(page).first()).toBeVisible();
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('category-list').getByText('Medicines')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Button, Drawer, Typography } from '@mui/material';
+import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
@@ -68,10 +69,24 @@ function SliderSection() {
   return banners.bannerList.length > 0 ? <MainSlider /> : null;
 }
 
-function CategorySection() {
+function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const categories = useWatch(CategoryProvider);
+  const translate = useTranslate();
   const rows = useRead(SplashProvider).configModel?.app_theme?.app_theme_categories_rows;
   const list = categories.categoryList;
+  if (list === undefined && failed) {
+    return (
+      <Box
+        role="alert"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', p: '12px' }}
+      >
+        <Typography sx={{ textAlign: 'center' }}>{translate('categories_failed_to_load')}</Typography>
+        <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', borderRadius: '10px' }}>
+          {translate('try_again')}
+        </Button>
+      </Box>
+    );
+  }
   if (list === undefined) return <CategoryListView />;
   if (list.length === 0) return null;
   return rows === 'horizontal' ? <CategoryListView /> : <CategoryView />;
@@ -97,6 +112,8 @@ export function HomeScreen() {
   const pBanners = useRead(PBannerProvider);
   const products = useRead(ProductProvider);
   const [drawer, setDrawer] = useState(false);
+  // The categories have no page of their own to retry on: the section offers it.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [popUp, setPopUp] = useState<PBannerModel | null>(null);
   const popUpScheduled = useRef(false);
   const popUpShown = useRef(false);
@@ -138,6 +155,7 @@ export function HomeScreen() {
     if (!g.loadAllowed) return;
     if (g.signedIn) await profile.getUserInfo(ctx);
     await categories.getCategoryList(ctx, lang);
+    setCategoriesFailed(categories.categoryList === undefined);
     await banners.getBannerList(ctx);
     await bBanners.getBBannerList(ctx);
     await pBanners.getPBannerList(ctx);
@@ -203,7 +221,7 @@ export function HomeScreen() {
           <HomeTiles />
           {theme?.app_theme_show_categories && (
             <Box sx={{ px: '10px' }}>
-              <CategorySection />
+              <CategorySection failed={categoriesFailed} onRetry={() => void asyncFunc()} />
             </Box>
           )}
           {theme?.app_theme_show_offers && <OfferSection />}
