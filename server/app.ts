@@ -20,6 +20,7 @@ import { branchLocationRoutes } from './routes/branchLocations';
 import { couponRoutes } from './routes/coupons';
 import { orderRoutes } from './routes/orders';
 import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
+import { paymentPageRoutes } from './routes/paymentPage';
 
 /** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
 export type Route = (app: FastifyInstance, store: StoreState) => void;
@@ -39,6 +40,7 @@ const families: Route[] = [
   couponRoutes,
   orderRoutes,
   deliveryManLocationRoutes,
+  paymentPageRoutes,
 ];
 
 export interface ServerOptions {

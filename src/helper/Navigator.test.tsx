@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -72,10 +72,8 @@ describe('Navigator', () => {
     void nav.pushNamed('/a');
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed('/b'));
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']);
+    act(() => window.history.back());
+    // The browser answers back with a popstate event some time later.
+    await waitFor(() => expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']));
   });
 });

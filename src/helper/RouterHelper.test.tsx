@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouterHelper } from './RouterHelper';
-import { Suspense } from 'react';
-import { CategoryScreen, RateReviewScreen } from '../view/pages';
+import { Suspense, type ReactElement } from 'react';
+import { CategoryScreen, CheckoutScreen, RateReviewScreen } from '../view/pages';
 import { CategoryModel } from '../data/model/response/CategoryModel';
 
 // The route table is under test, not the category page: a stand-in shows what it was handed.
@@ -20,15 +20,13 @@ const show = (name: string, args?: unknown) =>
 const valueOf = (key: string) => document.querySelector(`[data-value="${key}"]`)?.textContent;
 
 describe('RouterHelper.generateRoute', () => {
-  it('builds the page from the route text', async () => {
-    show('/checkout?amount=12.5&page=reorder&type=self_pickup&insurance=2&docFileList=null');
-    expect(await screen.findByText('CheckoutScreen')).toBeInTheDocument();
-    expect([valueOf('amount'), valueOf('orderType'), valueOf('fromCart'), valueOf('insurance')]).toEqual([
-      '12.5',
-      '"self_pickup"',
-      'false',
-      '2',
-    ]);
+  it('builds the page from the route text', () => {
+    const page = RouterHelper.generateRoute({
+      name: '/checkout?amount=12.5&page=reorder&type=self_pickup&insurance=2&docFileList=null',
+    }) as ReactElement<Record<string, unknown>>;
+    expect(page.type).toBe(CheckoutScreen);
+    const { amount, orderType, fromCart, insurance } = page.props;
+    expect([amount, orderType, fromCart, insurance]).toEqual([12.5, 'self_pickup', false, 2]);
   });
 
   it('shows the page object handed along, not one built from the query', async () => {

@@ -31,6 +31,10 @@ export const AppSettings = {
   get accountPassword(): string {
     return env('VITE_ACCOUNT_PASSWORD') ?? '';
   },
+  /** Payment hosts besides the store server that the payment page may be shown from (comma-separated). */
+  get paymentHosts(): string | undefined {
+    return env('VITE_PAYMENT_HOSTS');
+  },
   get mapTileUrl(): string {
     return env('VITE_MAP_TILE_URL') ?? '';
   },

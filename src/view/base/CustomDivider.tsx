@@ -25,10 +25,10 @@ export function CustomDivider({ height = 1, color = '#000000' }: { height?: numb
     <Box
       ref={ref}
       role="separator"
-      sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}
+      sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: `${height}px` }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <Box key={i} data-dash sx={{ width: 5, height, backgroundColor: color }} />
+        <Box key={i} data-dash sx={{ width: 5, height: `${height}px`, backgroundColor: color }} />
       ))}
     </Box>
   );

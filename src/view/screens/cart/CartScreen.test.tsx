@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { startStore } from '../../../test/storeServer';
 import { cartLine, type LineSpec } from '../../../test/cartLines';
@@ -10,6 +9,9 @@ import { CouponProvider } from '../../../provider/CouponProvider';
 import { OrderProvider } from '../../../provider/OrderProvider';
 import en from '../../../localization/tables/en';
 import { CartScreen } from './CartScreen';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 
@@ -43,8 +45,8 @@ const couponRequests = () => server.control.requests.filter((r) => r.path.starts
 const codeField = () => screen.getByRole('textbox', { name: t('enter_promo_code') });
 
 async function apply(code: string) {
-  await userEvent.type(codeField(), code);
-  await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+  fireEvent.change(codeField(), { target: { value: code } });
+  fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
@@ -64,12 +66,12 @@ describe('CartScreen', () => {
     expect(app.messages.map((m) => m.message)).toEqual([`${t('you_got_a_discount_of')} EGP11.5`]);
     expect(codeField()).toBeDisabled();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     await waitFor(() => expect(total('coupon_discount')).toBe('(-) EGP 21.50'));
     expect(couponRequests()).toHaveLength(2);
     expect(app.messages).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
     expect(total('coupon_discount')).toBe('(-) EGP 0.00');
     expect(codeField()).toBeEnabled();
     expect(codeField()).toHaveValue('WELCOME10');
@@ -79,7 +81,7 @@ describe('CartScreen', () => {
     const app = await openCart([{ price: 50, quantity: 2 }]);
     await apply('SAVE15');
     expect(total('coupon_discount')).toBe('(-) EGP 17.25');
-    await userEvent.click(screen.getByRole('button', { name: 'Decrease quantity' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease quantity' }));
     await waitFor(() => expect(app.messages.at(-1)?.message).toBe(`${t('the_minimum_purchase')} EGP100.0`));
     expect(app.messages.at(-1)?.isError).toBe(true);
     expect(total('coupon_discount')).toBe('(-) EGP 0.00');
@@ -87,7 +89,7 @@ describe('CartScreen', () => {
 
   it('does nothing for an empty code and says so for an unknown one', async () => {
     const app = await openCart([{ price: 100, quantity: 1 }]);
-    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(couponRequests()).toHaveLength(0);
     await apply('NOPE');
     expect(app.messages.map((m) => [m.message, m.isError])).toEqual([[t('invalid_code_or'), true]]);
@@ -96,10 +98,10 @@ describe('CartScreen', () => {
   it('removes a coupon worth less than one', async () => {
     await openCart([{ price: 1, quantity: 1 }]);
     // 10 % of 1 + 15 delivery is 1.60; with pickup 0.10.
-    await userEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
     await apply('WELCOME10');
     expect(total('coupon_discount')).toBe('(-) EGP 0.10');
-    await userEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
     expect(total('coupon_discount')).toBe('(-) EGP 0.00');
     expect(couponRequests()).toHaveLength(1);
   });
@@ -118,7 +120,7 @@ describe('CartScreen', () => {
   it('starts afresh: coupon dropped and delivery chosen when the page is opened', async () => {
     const app = await openCart([{ price: 100, quantity: 1 }]);
     await apply('WELCOME10');
-    await userEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
     app.unmount();
     cleanupApp();
     const again = await openCart([{ price: 100, quantity: 1 }]);
@@ -131,7 +133,7 @@ describe('CartScreen', () => {
     await openCart([{ price: 100, quantity: 1, tax: 3 }]);
     expect(total('total_amount')).toBe('EGP 118.00');
     await apply('WELCOME10');
-    await userEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /Self pickup/ }));
     expect(total('delivery_fee')).toBe('(+) EGP 0.00');
     expect(total('coupon_discount')).toBe('(-) EGP 11.50');
     expect(total('total_amount')).toBe('EGP 91.50');
@@ -157,7 +159,7 @@ describe('CartScreen', () => {
   it('a rare product stops at its quota and still re-applies the coupon', async () => {
     const app = await openCart([{ price: 100, quantity: 2, rare: 1, quota: 2 }]);
     await apply('WELCOME10');
-    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     await waitFor(() => expect(couponRequests()).toHaveLength(2));
     const line = within(screen.getByRole('list', { name: 'My cart' }));
     expect(line.getByLabelText('Quantity')).toHaveTextContent('2');

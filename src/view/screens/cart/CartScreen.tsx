@@ -22,6 +22,7 @@ import { CustomDivider } from '../../base/CustomDivider';
 import { CustomTextField } from '../../base/CustomTextField';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { ColorResources } from '../../../utill/ColorResources';
 import { CartProductWidget } from './widget/CartProductWidget';
 import { DeliveryOptionButton } from './widget/DeliveryOptionButton';
 import { cartTotalRows, deliveryChargeOf } from './cartMoney';
@@ -121,7 +122,7 @@ function CartBody({ code, setCode }: { code: string; setCode: (code: string) => 
                 isEnabled={!applied}
                 inputAction="done"
                 onSubmit={() => void checkCoupon(code, totals.subtotal, coupon, context)}
-                fillColor={theme.palette.secondary.main}
+                fillColor={ColorResources.getBackgroundColor(theme)}
                 id="coupon-code"
               />
             </Box>

@@ -1,7 +1,7 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { faMinus, faPlus, faTrashCan } from '@fortawesome/free-solid-svg-icons';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { CartModel } from '../../../../data/model/response/CartModel';
 import { doubleText } from '../../../../data/model/JsonNumbers';
@@ -15,6 +15,7 @@ import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
+import { QuantityBox } from '../../../base/product/QuantityBox';
 import { netUnitPrice } from '../cartMoney';
 
 /** How far, as a share of the card's width, a swipe must go to remove the line. */
@@ -100,7 +101,7 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             variant="headlineSmall"
-            component="h3"
+            component="h2"
             sx={{
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -116,29 +117,14 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>{note}</Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                borderRadius: '10px',
-                backgroundColor: ColorResources.getBackgroundColor(theme),
-              }}
-            >
-              <IconButton size="small" onClick={minus} aria-label={translate('decrease_quantity')}>
-                <FontAwesomeIcon icon={faMinus} fontSize={12} />
-              </IconButton>
-              <Typography
-                variant="titleMedium"
-                component="span"
-                aria-label={translate('quantity')}
-                sx={{ minWidth: 24, textAlign: 'center' }}
-              >
-                {cart.quantity}
-              </Typography>
-              <IconButton size="small" onClick={plus} aria-label={translate('increase_quantity')}>
-                <FontAwesomeIcon icon={faPlus} fontSize={12} />
-              </IconButton>
-            </Box>
+            <QuantityBox
+              quantity={String(cart.quantity)}
+              inStock
+              editable={false}
+              onMinus={minus}
+              onPlus={plus}
+              fieldHeight={30}
+            />
           </Box>
         </Box>
       </Box>
@@ -204,6 +190,8 @@ function SwipeToRemove({
           alignItems: 'center',
           justifyContent: offset < 0 ? 'flex-end' : 'flex-start',
           px: '20px',
+          // Only while the card moves, so that it never shows at the card's rounded corners.
+          visibility: offset === 0 ? 'hidden' : 'visible',
         }}
         title={label}
       >

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeRequests, storeUrl } from './fixtures';
+import { expectNoAxeViolations } from './axe';
+
+/** A signed-in customer whose cart holds products of the store, as `[id, quantity]` pairs. */
+async function signedInWithCart(page: Page, language: 'en' | 'ar', items: [number, number][]) {
+  const lines: string[] = [];
+  for (const [id, quantity] of items) {
+    const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/${id}`)).json();
+    lines.push(
+      JSON.stringify({
+        price: product.price,
+        discounted_price: product.price,
+        variation: [],
+        discount_amount: 0,
+        quantity,
+        tax_amount: 0,
+        max_qty: product.total_stock,
+        product,
+      }),
+    );
+  }
+  await page.addInitScript(
+    ([code, country, cart]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('language_code', { t: 's', v: code });
+      put('country_code', { t: 's', v: country });
+      put('token', { t: 's', v: 'token-customer-1' });
+      put('cart_list', { t: 'l', v: JSON.parse(cart) });
+    },
+    [language, language === 'ar' ? 'EG' : 'US', JSON.stringify(lines)] as const,
+  );
+}
+
+const couponRequests = async (page: Page) =>
+  (await storeRequests(page)).filter((r) => r.path.startsWith('/api/v1/coupon/apply'));
+const total = (page: Page, label: string) => page.locator(`[data-total="${label}"] > :last-child`);
+
+test('a coupon is applied, re-applied silently after a quantity change, and refused below its minimum', async ({
+  page,
+  open,
+}) => {
+  // Laundry detergent at 140 and paper napkins at 18, with 15 for delivery.
+  await signedInWithCart(page, 'en', [
+    [74, 1],
+    [79, 1],
+  ]);
+  await open('/main?page=cart');
+  const detergent = page.getByRole('listitem').filter({ hasText: 'Laundry Detergent' });
+  await page.getByRole('textbox', { name: 'Enter the coupon code' }).fill('SAVE15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  // 15 % of 173.
+  await expect(total(page, 'coupon_discount')).toHaveText('(-) EGP 25.95');
+  await expect(page.getByText(/You got a discount of/)).toBeVisible();
+  await expectNoAxeViolations(page);
+  await detergent.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(total(page, 'coupon_discount')).toHaveText('(-) EGP 46.95');
+  await detergent.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(total(page, 'coupon_discount')).toHaveText('(-) EGP 25.95');
+  expect(await couponRequests(page)).toHaveLength(3);
+  // Without the detergent 33 is left, below the coupon's minimum of 100.
+  await detergent.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(page.getByText(/The minimum purchase for this coupon is EGP100\.0/)).toBeVisible();
+  await expect(total(page, 'coupon_discount')).toHaveText('(-) EGP 0.00');
+  expect(await couponRequests(page)).toHaveLength(4);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`from the cart through checkout to the order result page (${language})`, async ({ page, open }) => {
+    const t =
+      language === 'en'
+        ? { place: 'Place order', confirm: 'Confirm order', cash: 'Cash on delivery' }
+        : { place: 'إرسال الطلب', confirm: 'تأكيد الطلب', cash: 'الدفع عند الاستلام' };
+    await signedInWithCart(page, language, [[74, 1]]);
+    await open('/main?page=cart');
+    await expect(page.locator('[data-page="CartScreen"]')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.locator('[data-page="CartScreen"]').getByRole('button', { name: t.place }).click();
+    await expect(page).toHaveURL(/\/checkout\?amount=155&page=cart&type=delivery/);
+    await page.getByRole('radio').nth(1).click();
+    await expect(page.getByRole('checkbox', { name: t.cash })).toBeChecked();
+    await page.locator('[data-page="CheckoutScreen"]').getByRole('button', { name: t.confirm }).click();
+    await expect(page).toHaveURL(/\/order-successful\/\d+\/success\/0$/);
+    await expect(page.locator('[data-page="OrderSuccessfulScreen"] h1')).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeRequests, storeUrl } from './fixtures';
+import { expectNoAxeViolations } from './axe';
+
+const TEXTS = {
+  en: { confirm: 'Confirm order', cash: 'Cash on delivery', digital: 'Online payment', placed: /order/i },
+  ar: { confirm: 'تأكيد الطلب', cash: 'الدفع عند الاستلام', digital: 'الدفع الإلكتروني', placed: /طلب/ },
+};
+
+/** A signed-in customer whose cart holds one product of the store (id 74, 140 a unit). */
+async function signedInWithCart(page: Page, language: 'en' | 'ar') {
+  const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/74`)).json();
+  const line = {
+    price: product.price,
+    discounted_price: product.price,
+    variation: [],
+    discount_amount: 0,
+    quantity: 1,
+    tax_amount: 0,
+    max_qty: product.total_stock,
+    product,
+  };
+  await page.addInitScript(
+    ([code, country, cart]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('language_code', { t: 's', v: code });
+      put('country_code', { t: 's', v: country });
+      put('token', { t: 's', v: 'token-customer-1' });
+      put('cart_list', { t: 'l', v: [cart] });
+    },
+    [language, language === 'ar' ? 'EG' : 'US', JSON.stringify(line)] as const,
+  );
+}
+
+const placedOrders = async (page: Page) =>
+  (await storeRequests(page)).filter((r) => r.method === 'POST' && r.path === '/api/v1/customer/order/place');
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a cash order from checkout lands on the order result page (${language})`, async ({ page, open }) => {
+    const texts = TEXTS[language];
+    await signedInWithCart(page, language);
+    await open('/checkout?amount=155&page=cart&type=delivery&insurance=0&docFileList=null');
+    const work = page.getByRole('radio').nth(1);
+    await expect(work).toBeVisible();
+    await expectNoAxeViolations(page);
+    await work.click();
+    await expect(work).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name: texts.cash })).toBeChecked();
+    await page.getByRole('button', { name: texts.confirm }).click();
+    await expect(page).toHaveURL(/\/order-successful\/\d+\/success\/0$/);
+    await expect(page.locator('[data-page="OrderSuccessfulScreen"] h1')).toBeVisible();
+    await expectNoAxeViolations(page);
+    const [order] = await placedOrders(page);
+    expect(order!.body).toMatchObject({
+      order_amount: 155,
+      delivery_address_id: 2,
+      branch_id: 2,
+      payment_method: 'cash_on_delivery',
+      cart: [{ product_id: '74', price: '140.0', quantity: 1 }],
+    });
+    // The cart was emptied on the device.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_list'))).toContain('"v":[]');
+  });
+}
+
+test('a double tap on confirm places one order', async ({ page, open }) => {
+  await signedInWithCart(page, 'en');
+  await page.request.post(`${storeUrl()}/__control/rules`, {
+    data: { path: '/api/v1/customer/order/place', count: 1, delayMs: 800 },
+  });
+  await open('/checkout?amount=140&page=cart&type=self_pickup&insurance=0&docFileList=null');
+  await page.getByRole('button', { name: 'Confirm order' }).dblclick();
+  await expect(page).toHaveURL(/\/order-successful\//);
+  expect(await placedOrders(page)).toHaveLength(1);
+});
+
+test('a digital order opens the store payment page; back steps inside it, then asks', async ({
+  page,
+  open,
+}) => {
+  await signedInWithCart(page, 'en');
+  await open('/checkout?amount=140&page=cart&type=self_pickup&insurance=0&docFileList=null');
+  await page.getByRole('checkbox', { name: 'Online payment' }).check();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
+  await expect(page).toHaveURL(/\/payment\?page=checkout&id=\d+&user=1&insurance=0$/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: /Pay order #\d+/ })).toBeVisible();
+  const sandbox = await page.locator('iframe').getAttribute('sandbox');
+  expect(sandbox?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+  await frame.getByRole('link', { name: 'Pay by card' }).click();
+  await expect(frame.getByRole('heading', { name: /Card details/ })).toBeVisible();
+  await expectNoAxeViolations(page, ['iframe']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: /Pay order #\d+/ })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Order ID');
+  await expectNoAxeViolations(page, ['iframe']);
+  await dialog.getByRole('button', { name: 'Order Details' }).click();
+  await expect(page).toHaveURL(/\/order-details\?id=\d+$/);
+});

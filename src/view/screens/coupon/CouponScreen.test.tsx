@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, configure } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { startStore } from '../../../test/storeServer';
+import en from '../../../localization/tables/en';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { CouponScreen, expiryText } from './CouponScreen';
+
+// Pages load as chunks of their own, which a busy machine may take a while to bring.
+configure({ asyncUtilTimeout: 10_000 });
+
+const t = (key: string) => en[key]!;
+let server: Awaited<ReturnType<typeof startStore>>;
+beforeAll(async () => {
+  server = await startStore('pharmacy');
+});
+afterAll(() => server.close());
+afterEach(() => {
+  cleanupApp();
+  server.control.reset();
+});
+
+const token = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const listRequests = () => server.control.requests.filter((r) => r.path === '/api/v1/coupon/list');
+
+async function openCoupons(stored: Record<string, string> = token) {
+  const app = await renderInApp(<div />, { baseUrl: server.url, stored });
+  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+  await act(async () => {
+    void app.navigator.push(<CouponScreen />);
+  });
+  return app;
+}
+
+describe('CouponScreen', () => {
+  it('shows a guest the login page and asks for no coupons', async () => {
+    await openCoupons({});
+    expect(await screen.findByRole('heading', { name: t('coupon') })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull());
+    expect(listRequests()).toHaveLength(0);
+  });
+
+  it('lists the coupons in the order received and copies a code with a tap', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    const app = await openCoupons();
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((r) => r.querySelector('span')?.textContent)).toEqual([
+      'WELCOME10',
+      'SAVE15',
+      'FLAT50',
+      'SPRING & SUN',
+    ]);
+    expect(rows[0]).toHaveTextContent('10.0% off');
+    expect(rows[2]).toHaveTextContent('50.0EGP off');
+    await userEvent.click(rows[1]!.querySelector('button')!);
+    expect(writeText).toHaveBeenCalledWith('SAVE15');
+    await waitFor(() =>
+      expect(app.messages.at(-1)).toMatchObject({ message: t('coupon_code_copied'), isError: false }),
+    );
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('shows the nothing-found page for an empty list and keeps a spinner when the list never came', async () => {
+    server.rules({ path: '/api/v1/coupon/list', status: 200, body: [] });
+    await openCoupons();
+    expect(await screen.findByText(t('nothing_found'))).toBeInTheDocument();
+    cleanupApp();
+    server.rules({ path: '/api/v1/coupon/list', status: 500, body: {} });
+    await openCoupons();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(screen.getByRole('progressbar', { name: t('loading') })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['2025-03-09T10:00:00.000000Z', '09 Mar 2025'],
+    ['2025-03-09', '2025-03-09'],
+    ['soon', 'soon'],
+    [null, ''],
+  ])('expiry %j shows as %j', (text, shown) => {
+    expect(expiryText(text)).toBe(shown);
+  });
+});

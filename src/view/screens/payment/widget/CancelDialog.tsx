@@ -1,0 +1,114 @@
+import { Box, Button, Dialog, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCircleCheck, faCircleInfo } from '@fortawesome/free-solid-svg-icons';
+import type { Navigator } from '../../../../helper/Navigator';
+import { Routes } from '../../../../helper/Routes';
+import { useTranslate } from '../../../../localization/LocalizationScope';
+import { CustomButton } from '../../../base/CustomButton';
+
+export interface CancelDialogProps {
+  open: boolean;
+  orderId: number;
+  fromCheckout: boolean;
+  onClose: () => void;
+  navigator: Navigator;
+}
+
+/** Tells that the payment was interrupted; leads home or to the order's details. */
+export function CancelDialog({ open, orderId, fromCheckout, onClose, navigator }: CancelDialogProps) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const textColor = theme.typography.bodySmall.color ?? theme.palette.text.primary;
+
+  const later = () => {
+    onClose();
+    void navigator.pushNamedAndRemoveUntil(Routes.DASHBOARD_SCREEN, () => false);
+  };
+  const details = () => {
+    onClose();
+    // The payment page goes too; the details page fetches the order by its number.
+    navigator.pop();
+    void navigator.pushNamed(Routes.getOrderDetailsRoute(orderId));
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="payment-interrupted"
+      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2 } } }}
+    >
+      <Box
+        sx={{
+          width: 300,
+          maxWidth: '100%',
+          p: '20px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: '10px',
+        }}
+      >
+        <Box
+          sx={{
+            width: 70,
+            height: 70,
+            borderRadius: '50%',
+            backgroundColor: alpha(theme.palette.primary.main, 0.2),
+            color: 'primary.main',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 50,
+          }}
+        >
+          <FontAwesomeIcon icon={faCircleCheck} />
+        </Box>
+        {fromCheckout && (
+          <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, color: 'primary.main' }}>
+            {translate('order_placed_successfully')}
+          </Typography>
+        )}
+        <Typography variant="headlineSmall" component="p" sx={{ color: textColor }}>
+          {translate('order_id')}: <bdi>{orderId}</bdi>
+        </Typography>
+        <Typography
+          id="payment-interrupted"
+          variant="headlineSmall"
+          component="h2"
+          sx={{ color: 'error.main', display: 'flex', alignItems: 'center', gap: '5px' }}
+        >
+          <FontAwesomeIcon icon={faCircleInfo} />
+          {translate('payment_failed')}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: textColor }}>
+          {translate('payment_process_is_interrupted')}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: '10px', width: '100%', mt: '10px' }}>
+          <Button
+            variant="outlined"
+            onClick={later}
+            sx={{
+              flex: 1,
+              height: 50,
+              borderRadius: '10px',
+              borderWidth: 2,
+              borderColor: 'primary.main',
+              fontWeight: 700,
+              textTransform: 'none',
+              '&:hover': { borderWidth: 2 },
+            }}
+          >
+            {translate('maybe_later')}
+          </Button>
+          <Box sx={{ flex: 1 }}>
+            <CustomButton buttonText="Order Details" onTap={details} />
+          </Box>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
