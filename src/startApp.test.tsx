@@ -12,6 +12,9 @@ import { LocalizationProvider } from './provider/LocalizationProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
 import { RestClient } from './data/datasource/remote/RestClient';
 import { startStore } from './test/storeServer';
+import { MyApp } from './MyApp';
+import { GoogleSignInProvider } from './provider/GoogleSignInProvider';
+import { NotSetUpGoogleSignIn, NotSetUpPhoneVerification } from './platform/signIn/SignInNotSetUp';
 
 /** The start page, which shows only the logo. */
 const isSplash = (_: string, element: Element | null) =>
@@ -90,6 +93,27 @@ describe('start-up', () => {
     await push.deliver({ data: { title: 'Hello', body: 'There' } });
     await waitFor(() => expect(notifications.shown).toHaveLength(1));
     vi.mocked(console.log).mockRestore();
+  });
+
+  it('in a build without sign-in services, tells the customer wherever phone or Google sign-in is tried', async () => {
+    const { root, platform } = await start({
+      phoneVerification: new NotSetUpPhoneVerification(),
+      googleSignIn: new NotSetUpGoogleSignIn(),
+    });
+    await findSplash();
+    const failed = await new Promise<unknown>((resolve) =>
+      platform.phoneVerification.verifyPhoneNumber('+201001112233', 120_000, {
+        codeSent: () => resolve('code sent'),
+        codeAutoRetrievalTimeout: () => {},
+        verificationCompleted: () => {},
+        verificationFailed: resolve,
+      }),
+    );
+    expect(failed).toMatchObject({ messageKey: 'phone_sign_in_not_set_up' });
+    expect(MyApp.snackBar.current).toMatchObject({ message: ar.phone_sign_in_not_set_up, isError: true });
+
+    await act(() => root.lookup(GoogleSignInProvider).login());
+    expect(MyApp.snackBar.current).toMatchObject({ message: ar.google_sign_in_not_set_up, isError: true });
   });
 
   it('titles the app with the empty text when the store has no name', async () => {

@@ -3,7 +3,9 @@ import { init, sl } from './diContainer';
 import { StateRoot } from './provider/StateRoot';
 import { SplashProvider } from './provider/SplashProvider';
 import { StateRootProvider } from './helper/StateObjects';
-import { MyAppView } from './MyApp';
+import { MyApp, MyAppView } from './MyApp';
+import { showSignInNotSetUpWith } from './platform/signIn/SignInNotSetUp';
+import { getTranslated } from './localization/getTranslated';
 import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
 import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
@@ -28,6 +30,8 @@ export async function main(
   log: (line: string) => void = console.log,
 ): Promise<StateRoot> {
   setPlatform(platform);
+  // A build without sign-in services says so wherever a sign-in is tried.
+  showSignInNotSetUpWith((key) => MyApp.snackBar.show(getTranslated(key), { isError: true }));
   log('App binding ready');
   await platform.initializeFirebase();
   await init(platform.keyValueBackend);

@@ -30,6 +30,24 @@ export class SignInNotSetUp extends Error {
   }
 }
 
+type NoticeListener = (messageKey: string) => void;
+let showNotice: NoticeListener | null = null;
+
+/**
+ * Where the customer is told that a sign-in method is not set up, whichever page asked for it;
+ * start-up points this at the app's snackbar.
+ */
+export function showSignInNotSetUpWith(listener: NoticeListener | null): void {
+  showNotice = listener;
+}
+
+/** The failure of `method`, told to the customer once per attempt. */
+function notSetUp(method: SignInMethod): SignInNotSetUp {
+  const failure = new SignInNotSetUp(method);
+  showNotice?.(failure.messageKey);
+  return failure;
+}
+
 export function isSignInNotSetUp(error: unknown): error is SignInNotSetUp {
   return error instanceof Error && (error as { code?: unknown }).code === 'sign-in/not-set-up';
 }
@@ -45,7 +63,7 @@ export class NotSetUpPhoneVerification implements PhoneVerification {
   ): PhoneVerificationRequest {
     let cancelled = false;
     queueMicrotask(() => {
-      if (!cancelled) callbacks.verificationFailed(new SignInNotSetUp('phone'));
+      if (!cancelled) callbacks.verificationFailed(notSetUp('phone'));
     });
     return { cancel: () => (cancelled = true) };
   }
@@ -64,6 +82,6 @@ export class NotSetUpGoogleSignIn implements GoogleSignIn {
   readonly isSetUp = false;
 
   async signIn(): Promise<GoogleAccount | null> {
-    throw new SignInNotSetUp('google');
+    throw notSetUp('google');
   }
 }
