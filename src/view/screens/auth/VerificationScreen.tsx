@@ -94,7 +94,7 @@ export function VerificationScreen({ emailAddress, fromSignUp }: VerificationScr
         {'\n '}
         <bdi>{emailAddress}</bdi>
       </Typography>
-      <Box sx={{ px: '39px', py: '35px' }}>
+      <Box sx={{ px: '39px', py: '35px', maxWidth: 420, mx: 'auto' }}>
         <CodeBoxes
           length={4}
           value={auth.verificationCode}

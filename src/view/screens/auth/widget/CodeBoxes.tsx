@@ -37,7 +37,15 @@ export function CodeBoxes({ length, value, onChange, label, boxSx, gap = 1, auto
     onChange(code);
   };
   return (
-    <Box dir="ltr" role="group" aria-label={label} onPasteCapture={paste}>
+    <Box
+      dir="ltr"
+      role="group"
+      aria-label={label}
+      onPasteCapture={paste}
+      // A code is pasted in, never copied or cut out.
+      onCopyCapture={(event) => event.preventDefault()}
+      onCutCapture={(event) => event.preventDefault()}
+    >
       <MuiOtpInput
         length={length}
         value={value}
