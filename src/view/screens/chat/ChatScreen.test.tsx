@@ -11,7 +11,6 @@ import { FakeImagePicker, fakePicture } from '../../../platform/imagePicker/Fake
 import type { ScreenContext } from '../../../helper/ScreenContext';
 import type { StoreKind } from '../../../../server/seed/config';
 import { chatRows } from '../../../../server/routes/chat';
-import { settle } from '../../../test/catalogueContext';
 import { eventually } from '../../../test/accountWorld';
 import en from '../../../localization/tables/en';
 import { CHAT_POLL_MS, ChatScreen } from './ChatScreen';
@@ -30,12 +29,22 @@ beforeAll(async () => {
   server = await startStore('pharmacy');
 });
 afterAll(() => server.close());
+
+/** Signed-in pages ask once more when they close; that request must arrive before the next test. */
+let openSignedIn = false;
+async function letTheClosedPageAsk() {
+  if (!openSignedIn) return;
+  openSignedIn = false;
+  const before = listRequests().length;
+  await eventually(() => listRequests().length > before).catch(() => undefined);
+}
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  const closing = letTheClosedPageAsk();
   cleanupApp();
-  // The closed page asks once more: that answer must not meet the next test's switches.
-  await settle(server.control);
+  // The closed page asks once more: that request must not meet the next test's switches.
+  await closing;
   server.control.reset();
   server.store.reset();
 });
@@ -63,6 +72,7 @@ async function openChat({
     if (stored.token) await app.read(ProfileProvider).getUserInfo(context);
   });
   server.control.requests = [];
+  openSignedIn = stored.token !== undefined;
   await act(async () => void app.navigator.push(<ChatScreen />));
   return { ...app, imagePicker, chat: app.read(ChatProvider) };
 }
@@ -111,8 +121,9 @@ describe('ChatScreen', () => {
     await eventually(() => listRequests().length === 3);
     act(() => void app.navigator.pop());
     await eventually(() => listRequests().length === 4);
+    openSignedIn = false;
     act(() => vi.advanceTimersByTime(3 * CHAT_POLL_MS));
-    await settle(server.control);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(listRequests()).toHaveLength(4);
   });
 
