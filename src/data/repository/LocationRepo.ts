@@ -17,6 +17,13 @@ const ADDRESS_TYPES: Record<string, readonly string[]> = {
 };
 const DEFAULT_ADDRESS_TYPES = ['home_address', 'workplace', 'other'] as const;
 
+/** The address-type label keys of a store kind, in chip order. */
+export function addressTypeKeys(project: string | undefined): readonly string[] {
+  return project !== undefined && Object.hasOwn(ADDRESS_TYPES, project)
+    ? ADDRESS_TYPES[project]!
+    : DEFAULT_ADDRESS_TYPES;
+}
+
 export class LocationRepo {
   constructor(readonly restClient: RestClient) {}
 
@@ -40,11 +47,7 @@ export class LocationRepo {
 
   /** The translated address-type labels for the store's kind; no request. */
   getAllAddressType(context: ScreenContext): string[] {
-    const project = context.read(SplashProvider).configModel?.plans.project;
-    const keys =
-      project !== undefined && Object.hasOwn(ADDRESS_TYPES, project)
-        ? ADDRESS_TYPES[project]!
-        : DEFAULT_ADDRESS_TYPES;
+    const keys = addressTypeKeys(context.read(SplashProvider).configModel?.plans.project);
     return keys.map((key) => context.translate(key));
   }
 }
