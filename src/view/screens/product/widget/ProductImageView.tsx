@@ -46,7 +46,6 @@ export function ProductImageView({ product }: { product: Product }) {
       sx={{
         position: 'relative',
         height: isDesktop ? 350 : '50vw',
-        maxHeight: 350,
         bgcolor: 'secondary.main',
       }}
     >
