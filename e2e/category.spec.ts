@@ -48,7 +48,9 @@ test('a category opened by its address pages through its products, tab by tab', 
   const before = (await pagesAsked(page)).length;
   await tabs.nth(0).click();
   // "All" starts again from its first page.
-  await expect.poll(async () => (await pagesAsked(page)).slice(before)[0]).toBe('1:1');
+  // The end of the list may be in view, so the sub-category's next page may be asked first.
+  await expect.poll(async () => (await pagesAsked(page)).slice(before)).toContain('1:1');
+  expect((await pagesAsked(page)).slice(before).filter((p) => p.startsWith('1:'))[0]).toBe('1:1');
   await expect(cards.first()).toBeVisible();
 });
 
