@@ -25,12 +25,21 @@ const steps = [
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_APP_BUILT: '1' }],
 ];
 
+// The browser tests sign phone accounts in: the built app and the local store share the account password.
+const accountPassword =
+  process.env.VITE_ACCOUNT_PASSWORD ?? process.env.STORE_ACCOUNT_PASSWORD ?? 'seed-password';
+const baseEnv = {
+  ...process.env,
+  VITE_ACCOUNT_PASSWORD: accountPassword,
+  STORE_ACCOUNT_PASSWORD: accountPassword,
+};
+
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 let failedStep = null;
 for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...baseEnv, ...env } });
   if (result.status !== 0) {
     failedStep = name;
     console.log(`\n${name} failed`);

@@ -19,6 +19,13 @@ export const WelcomeScreen = lazy(() =>
 export const LoginScreen = lazy(() =>
   import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })),
 );
+export const OTPScreen = lazy(() =>
+  import('./screens/auth/OTPScreen').then((m) => ({ default: m.OTPScreen })),
+);
+export const OTPScreen2 = lazy(() =>
+  import('./screens/auth/OTPScreen2').then((m) => ({ default: m.OTPScreen2 })),
+);
+export const GoLogin = lazy(() => import('./screens/auth/GoLogin').then((m) => ({ default: m.GoLogin })));
 export const SignUpScreen = lazy(() =>
   import('./screens/auth/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
 );

@@ -1,5 +1,155 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import { Routes } from '../../../helper/Routes';
+import { AuthProvider } from '../../../provider/AuthProvider';
+import { ProfileProvider } from '../../../provider/ProfileProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { UserInfoModel } from '../../../data/model/response/UserInfoModel';
+import { ColorResources } from '../../../utill/ColorResources';
+import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { CustomButton } from '../../base/CustomButton';
+import { CustomTextField } from '../../base/CustomTextField';
+import { LoginScreen } from '../../pages';
+import { lacksName, nameCheck, nameLabels } from '../auth/widget/signInSteps';
 
+// The same hints in every language and store kind.
+const FIRST_HINT = 'اسم متجرك';
+const SECOND_HINT = 'منطقة متجرك';
+
+/** Makes a signed-in customer whose profile lacks a name fill it in before using the store. */
 export function EditProfileScreen() {
-  return <PlaceholderPage name="EditProfileScreen" />;
+  const context = useScreenContext();
+  const theme = useTheme();
+  const auth = useRead(AuthProvider);
+  const profile = useWatch(ProfileProvider);
+  const splash = useWatch(SplashProvider);
+  // Taken once: signing in or out while the page is open changes nothing here.
+  const [isLoggedIn] = useState(() => auth.isLoggedIn());
+  // Filled from the profile held when the page is first shown; one that arrives later does not.
+  const [fields, setFields] = useState(() => {
+    const held = profile.userInfoModel;
+    return { first: held?.f_name ?? '', last: held?.l_name ?? '', phone: held?.phone ?? '' };
+  });
+  const firstFocus = useRef<HTMLInputElement | null>(null);
+  const lastFocus = useRef<HTMLInputElement | null>(null);
+  const phoneFocus = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    if (isLoggedIn) void profile.getUserInfo(context);
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!isLoggedIn) return <LoginScreen />;
+  const held = profile.userInfoModel;
+  if (!held) {
+    return (
+      <Box
+        data-page="EditProfileScreen"
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}
+      >
+        <CircularProgress color="primary" aria-label={context.translate('save')} />
+      </Box>
+    );
+  }
+
+  const save = async () => {
+    const first = fields.first.trim();
+    const last = fields.last.trim();
+    const phone = fields.phone.trim();
+    if (first === (held.f_name ?? undefined) && last === (held.l_name ?? undefined)) {
+      showCustomSnackBar(context.translate('change_something_to_update'), context);
+      return;
+    }
+    const failed = nameCheck(first, last);
+    if (failed) {
+      showCustomSnackBar(context.translate(failed), context);
+      return;
+    }
+    const model = UserInfoModel.create({ f_name: first, l_name: last, phone });
+    const result = await profile.updateUserInfo(model, '', undefined, auth.getUserToken());
+    if (!result.isSuccess) {
+      showCustomSnackBar(result.message ?? '', context);
+      return;
+    }
+    await profile.getUserInfo(context);
+    if (lacksName(profile.userInfoModel)) {
+      showCustomSnackBar(context.translate('updated_successfully'), context, { isError: false });
+    } else {
+      void context.navigator.pushReplacementNamed(Routes.DASHBOARD_SCREEN);
+    }
+  };
+
+  const [firstLabel, secondLabel] = nameLabels(splash.configModel?.plans?.project);
+  const label = { color: ColorResources.getHintColor(theme), fontSize: 14, mb: 1, mt: 2.5, display: 'block' };
+  return (
+    <Box
+      component="main"
+      data-page="EditProfileScreen"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100vh',
+        maxWidth: 560,
+        mx: 'auto',
+        width: '100%',
+      }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
+        <Box sx={{ height: 80 }} />
+        <Typography component="label" htmlFor="profile-first-name" sx={label}>
+          {context.translate(firstLabel)}
+        </Typography>
+        <CustomTextField
+          id="profile-first-name"
+          hintText={FIRST_HINT}
+          label={context.translate(firstLabel)}
+          value={fields.first}
+          onChanged={(first) => setFields((f) => ({ ...f, first }))}
+          focusNode={firstFocus}
+          nextFocus={lastFocus}
+          capitalization="words"
+          autoComplete="given-name"
+        />
+        <Typography component="label" htmlFor="profile-last-name" sx={label}>
+          {context.translate(secondLabel)}
+        </Typography>
+        <CustomTextField
+          id="profile-last-name"
+          hintText={SECOND_HINT}
+          label={context.translate(secondLabel)}
+          value={fields.last}
+          onChanged={(last) => setFields((f) => ({ ...f, last }))}
+          focusNode={lastFocus}
+          nextFocus={phoneFocus}
+          capitalization="words"
+          autoComplete="family-name"
+        />
+        <Typography component="label" htmlFor="profile-phone" sx={label}>
+          {context.translate('mobile_number')}
+        </Typography>
+        <CustomTextField
+          id="profile-phone"
+          hintText={context.translate('number_hint')}
+          label={context.translate('mobile_number')}
+          value={fields.phone}
+          onChanged={(phone) => setFields((f) => ({ ...f, phone }))}
+          focusNode={phoneFocus}
+          inputType="phone"
+          inputAction="done"
+          autoComplete="tel"
+        />
+      </Box>
+      <Box sx={{ p: '10px', display: 'flex', justifyContent: 'center' }}>
+        {profile.isLoading ? (
+          <CircularProgress color="primary" aria-label={context.translate('save')} />
+        ) : (
+          <CustomButton buttonText={context.translate('save')} onTap={() => void save()} />
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -7,6 +7,7 @@ import { FakeConnectivity } from '../../../platform/network/FakeConnectivity';
 import { RouterHelper } from '../../../helper/RouterHelper';
 import { SplashScreen } from './SplashScreen';
 import { setTypedRoute } from './startRouting';
+import { settle } from '../../../test/catalogueContext';
 
 let store: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -61,6 +62,8 @@ describe('the start road', () => {
     );
     expect(app.navigator.pages).toHaveLength(1);
     expect(pageNames(app)).toEqual(['object']);
+    // The profile page asks for the profile again; that answer must not meet the next test's rules.
+    await settle(store.control);
   });
 
   it('opens the shop when the profile fails for another reason than an expired sign-in', async () => {

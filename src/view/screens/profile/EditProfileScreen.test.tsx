@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { startStore } from '../../../test/storeServer';
+import { EditProfileScreen } from './EditProfileScreen';
+import { ProfileProvider } from '../../../provider/ProfileProvider';
+
+const text = (value: string) => JSON.stringify({ t: 's', v: value });
+let store: Awaited<ReturnType<typeof startStore>>;
+
+beforeAll(async () => {
+  store = await startStore();
+});
+afterAll(() => store.close());
+afterEach(() => {
+  cleanupApp();
+  store.control.reset();
+});
+
+const updates = () =>
+  store.control.requests.filter((r) => r.path.startsWith('/api/v1/customer/update-profile'));
+
+/** Opens the page the way the app does: after the profile has been loaded. */
+async function openAs(token: string) {
+  const app = await renderInApp(<div />, { baseUrl: store.url, stored: { token: text(token) } });
+  const context = {
+    navigator: app.navigator,
+    snackBar: app.snackBar,
+    translate: (k: string) => k,
+    read: app.read,
+  };
+  await app.read(ProfileProvider).getUserInfo(context);
+  await act(async () => {
+    void app.navigator.pushAndRemoveUntil(<EditProfileScreen />);
+  });
+  await screen.findByLabelText('First name', undefined, { timeout: 15_000 });
+  return app;
+}
+
+describe('profile completion', () => {
+  it('a guest sees the login page as its body', async () => {
+    await renderInApp(<EditProfileScreen />, { baseUrl: store.url });
+    expect(await screen.findByRole('button', { name: 'Log in' }, { timeout: 15_000 })).toBeVisible();
+    expect(screen.queryByLabelText('First name')).toBeNull();
+  });
+
+  it('opened while the profile loads, it waits for it and then starts with empty fields', async () => {
+    await renderInApp(<EditProfileScreen />, {
+      baseUrl: store.url,
+      stored: { token: text('token-customer-1') },
+    });
+    expect(await screen.findByLabelText('First name', undefined, { timeout: 15_000 })).toHaveValue('');
+  });
+
+  it.each([
+    // typed first, typed last (after the held profile's names), message
+    ['Ahmed', 'Hassan', 'Change something to update'],
+    ['  Ahmed ', 'Hassan  ', 'Change something to update'],
+    ['', 'Hassan', 'Enter your first name'],
+    ['Ahmed', '   ', 'Enter your last name'],
+  ])('%j %j: %s, and nothing is sent', async (first, last, message) => {
+    const user = userEvent.setup();
+    const app = await openAs('token-customer-1');
+    expect(screen.getByLabelText('First name')).toHaveValue('Ahmed');
+    await user.clear(screen.getByLabelText('First name'));
+    if (first) await user.type(screen.getByLabelText('First name'), first);
+    await user.clear(screen.getByLabelText('Last name'));
+    await user.type(screen.getByLabelText('Last name'), last);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(app.messages.at(-1)).toMatchObject({ message, isError: true });
+    expect(updates()).toEqual([]);
+  });
+
+  it('a changed phone alone changes nothing', async () => {
+    const user = userEvent.setup();
+    const app = await openAs('token-customer-1');
+    expect(screen.getByLabelText('Mobile number')).toHaveValue('+201001112233');
+    await user.type(screen.getByLabelText('Mobile number'), '9');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(app.messages.at(-1)?.message).toBe('Change something to update');
+    expect(updates()).toEqual([]);
+  });
+
+  it('names given to a profile without them open the dashboard in its place', async () => {
+    const user = userEvent.setup();
+    const app = await openAs('token-customer-2');
+    expect(screen.getByLabelText('Mobile number')).toHaveValue('+201004445566');
+    expect(screen.getByLabelText('First name')).toHaveValue('');
+    await user.type(screen.getByLabelText('First name'), 'Laila');
+    await user.type(screen.getByLabelText('Last name'), 'Nabil');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(updates()).toHaveLength(1);
+    await act(async () => {});
+  });
+});
