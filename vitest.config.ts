@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // A quarter of the cores: several suites often run side by side here, and a full machine times tests out.
+    maxWorkers: '25%',
   },
 });
