@@ -4,12 +4,19 @@ import { RouterHelper } from './RouterHelper';
 import { Suspense, type ReactElement } from 'react';
 import { CategoryScreen, CheckoutScreen, RateReviewScreen } from '../view/pages';
 import { CategoryModel } from '../data/model/response/CategoryModel';
+import { DeliveryMan } from '../data/model/response/OrderModel';
 
 // The route table is under test, not the category page: a stand-in shows what it was handed.
 vi.mock('../view/screens/category/CategoryScreen', async () => {
   const { PlaceholderPage } = await import('../view/base/PlaceholderPage');
   return {
     CategoryScreen: (props: object) => <PlaceholderPage name="CategoryScreen" values={{ ...props }} />,
+  };
+});
+vi.mock('../view/screens/rate_review/RateReviewScreen', async () => {
+  const { PlaceholderPage } = await import('../view/base/PlaceholderPage');
+  return {
+    RateReviewScreen: (props: object) => <PlaceholderPage name="RateReviewScreen" values={{ ...props }} />,
   };
 });
 
@@ -36,7 +43,10 @@ describe('RouterHelper.generateRoute', () => {
   });
 
   it('shows the review page only as the page object handed along', async () => {
-    show('/rate-review', <RateReviewScreen orderDetailsList={[]} deliveryMan={{ id: 3 }} />);
+    show(
+      '/rate-review',
+      <RateReviewScreen orderDetailsList={[]} deliveryMan={DeliveryMan.fromJson({ id: 3 })} />,
+    );
     expect(await screen.findByText('RateReviewScreen')).toBeInTheDocument();
     cleanup();
     show('/rate-review');

@@ -201,7 +201,7 @@ describe('order lists, details and tracking', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('the delivery man’s last position; a failure keeps the earlier one', async () => {
+  it('the delivery man’s last position; a failure keeps the earlier one of the same order only', async () => {
     const { provider, context } = await setup();
     await provider.getDeliveryManData('100004', context);
     expect(provider.deliveryManModel).toMatchObject({
@@ -210,9 +210,13 @@ describe('order lists, details and tracking', () => {
       longitude: '31.2422',
     });
     const log = quiet();
+    server.rules({ path: '/api/v1/delivery-man/last-location', status: 500 });
+    await provider.getDeliveryManData('100004', context);
+    expect(provider.deliveryManModel).toMatchObject({ order_id: 100004 });
+    // Another order never shows the earlier order's driver.
     await provider.getDeliveryManData('100001', context);
     log.mockRestore();
-    expect(provider.deliveryManModel).toMatchObject({ order_id: 100004 });
+    expect(provider.deliveryManModel).toBeUndefined();
   });
 });
 

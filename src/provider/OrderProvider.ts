@@ -37,6 +37,8 @@ export class OrderProvider extends ChangeNotifier {
   private _trackModel: OrderModel | undefined;
   private _responseModel: ResponseModel | undefined;
   private _deliveryManModel: DeliveryManModel | undefined;
+  /** The order whose delivery man `_deliveryManModel` is: another order never shows his position. */
+  private _deliveryManOrderId: string | undefined;
   private _isLoading = false;
   private _showCancelled = false;
   private _orderType = 'delivery';
@@ -180,10 +182,16 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getDeliveryManData(orderId: string, context: ScreenContext): Promise<void> {
+    if (this._deliveryManOrderId !== orderId) {
+      this._deliveryManOrderId = orderId;
+      this._deliveryManModel = undefined;
+    }
     const apiResponse = await this.orderRepo.getDeliveryManData(orderId);
     if (apiResponse.isSuccess) {
       try {
-        this._deliveryManModel = DeliveryManModel.fromJson(apiResponse.response!.data);
+        const position = DeliveryManModel.fromJson(apiResponse.response!.data);
+        // A slower answer for an order asked about earlier must not land on the one shown now.
+        if (this._deliveryManOrderId === orderId) this._deliveryManModel = position;
       } catch (e) {
         console.log(ServerAnswer.describe(e));
       }

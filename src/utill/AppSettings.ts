@@ -39,7 +39,7 @@ export const AppSettings = {
     return env('VITE_MAP_TILE_URL') ?? '';
   },
   get directionsUrl(): string {
-    return env('VITE_DIRECTIONS_URL') ?? '';
+    return env('VITE_DIRECTIONS_URL') ?? 'https://www.google.com';
   },
   /** Firebase web options as JSON; without them phone and Google sign-in are not set up. */
   get firebaseOptions(): Record<string, string> | undefined {

@@ -1,5 +1,168 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { useState } from 'react';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faCamera, faPhotoFilm, faPrescription } from '@fortawesome/free-solid-svg-icons';
+import { useScreenContext } from '../../../helper/useScreenContext';
+import type { PickedFile } from '../../../data/model/PickedFile';
+import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
+import { platform } from '../../../platform/Platform';
+import { useTranslate } from '../../../localization/LocalizationScope';
+import { CustomAppBar } from '../../base/CustomAppBar';
+import { CustomButton } from '../../base/CustomButton';
+import { CustomTextField } from '../../base/CustomTextField';
+import { PickedThumbnails } from '../../base/PickedThumbnails';
+import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { CheckoutScreen } from '../../pages';
+import { PHOTO_OPTIONS, prescriptionOrderProblem } from '../insurance/insuranceForm';
 
+const card = { bgcolor: 'secondary.main', borderRadius: '10px', p: '10px', boxSizing: 'border-box' } as const;
+
+/** An order by prescription: photographed, picked from the gallery or typed, then checkout. */
 export function PrescriptionOrderScreen() {
-  return <PlaceholderPage name="PrescriptionOrderScreen" />;
+  const theme = useTheme();
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<PickedFile[]>([]);
+
+  const add = async (source: ImageSource) => {
+    const file = await platform()
+      .imagePicker.pickImage(source, PHOTO_OPTIONS)
+      .catch(() => null);
+    if (file) setPhotos((list) => [...list, file]);
+  };
+
+  const placeOrder = () => {
+    const problem = prescriptionOrderProblem(text, photos);
+    if (problem) {
+      showCustomSnackBar(translate(problem), context);
+      return;
+    }
+    void context.navigator.push(
+      <CheckoutScreen
+        cartList={[]}
+        amount={0}
+        orderType="delivery"
+        fromCart
+        insurance={0}
+        prescription={1}
+        textOrder={text}
+        presFileList={photos}
+      />,
+    );
+  };
+
+  const sourceButton = {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: '10px',
+    color: '#FFFFFF',
+    textTransform: 'none',
+    gap: '6px',
+  } as const;
+  return (
+    <Box
+      data-page="PrescriptionOrderScreen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <CustomAppBar title={translate('message')} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box
+            sx={{
+              height: 650,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '10px',
+              p: '10px',
+              maxWidth: 900,
+              mx: 'auto',
+              boxSizing: 'border-box',
+            }}
+          >
+            <Box
+              component="section"
+              sx={{ ...card, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+            >
+              <Box
+                sx={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  overflow: 'hidden',
+                }}
+              >
+                {photos.length === 0 ? (
+                  <FontAwesomeIcon
+                    icon={faPrescription}
+                    style={{ fontSize: 100, color: theme.palette.primary.main }}
+                  />
+                ) : (
+                  <PickedThumbnails
+                    files={photos}
+                    columns={4}
+                    label={translate('prescription_photos')}
+                    onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
+                  />
+                )}
+              </Box>
+              <Divider sx={{ borderBottomWidth: 2 }} />
+              <Box sx={{ flex: photos.length === 0 ? 'none' : 1, minHeight: 0, overflowY: 'auto' }}>
+                <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
+                  {translate('prescription_photos')}
+                </Typography>
+                <Typography variant="bodySmall" component="p" sx={{ mt: '6px' }}>
+                  {translate('prescription_photos_product')}
+                </Typography>
+              </Box>
+              <Box sx={{ display: 'flex', gap: '10px' }}>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  onClick={() => void add('camera')}
+                  startIcon={<FontAwesomeIcon icon={faCamera} />}
+                  sx={sourceButton}
+                >
+                  {translate('camera_')}
+                </Button>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  onClick={() => void add('gallery')}
+                  startIcon={<FontAwesomeIcon icon={faPhotoFilm} />}
+                  sx={sourceButton}
+                >
+                  {translate('gallery_')}
+                </Button>
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+              <Divider sx={{ flex: 1 }} />
+              <Typography variant="bodyMedium" component="p">
+                {translate('or')}
+              </Typography>
+              <Divider sx={{ flex: 1 }} />
+            </Box>
+            <Box sx={{ ...card, height: 300, flexShrink: 0, overflowY: 'auto' }}>
+              <CustomTextField
+                hintText={translate('additional_text')}
+                label={translate('additional_text')}
+                value={text}
+                onChanged={setText}
+                inputType="multiline"
+                maxLines={15}
+                capitalization="sentences"
+              />
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ p: '10px', maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+          <CustomButton buttonText={translate('place_order')} onTap={placeOrder} />
+        </Box>
+      </Box>
+    </Box>
+  );
 }

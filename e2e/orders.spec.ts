@@ -1,0 +1,70 @@
+import { test, expect } from './fixtures';
+import { expectNoAxeViolations } from './axe';
+
+const device = (values: Record<string, string>) => {
+  for (const [key, value] of Object.entries(values)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
+  }
+};
+const customer = { language_code: 'en', country_code: 'US', token: 'token-customer-1' };
+
+test('a delivered order is ordered again through checkout', async ({ page, open }) => {
+  await page.addInitScript(device, customer);
+  await open('/main?page=order');
+  const orders = page.locator('[data-page="OrderScreen"]');
+  await expect(orders.getByTestId('order-card-100004')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await orders.getByRole('tab', { name: 'History' }).click();
+  const card = orders.getByTestId('order-card-100005');
+  await card.getByRole('button', { name: 'Reorder' }).click();
+  await expect(page).toHaveURL(/\/checkout\?amount=[\d.]+&page=reorder&type=delivery/);
+});
+
+test('a pending order is cancelled from its details and leaves the running tab', async ({ page, open }) => {
+  await page.addInitScript(device, customer);
+  await open('/main?page=order');
+  const orders = page.locator('[data-page="OrderScreen"]');
+  await orders.getByTestId('order-card-100001').getByRole('button', { name: 'Details' }).click();
+  const details = page.locator('[data-page="OrderDetailsScreen"]');
+  await expect(details.getByTestId('order-totals')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await details.getByRole('button', { name: 'Cancel order' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(orders.getByTestId('order-card-100002')).toBeVisible();
+  await expect(orders.getByTestId('order-card-100001')).toHaveCount(0);
+});
+
+test('an unpaid digital order is switched to cash on delivery', async ({ page, open }) => {
+  await page.addInitScript(device, customer);
+  await open('/order-details?id=100002');
+  const details = page.locator('[data-page="OrderDetailsScreen"]');
+  await details.getByRole('button', { name: 'Change' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(details.getByTestId('payment-method')).toHaveText('Cash on delivery');
+  await expect(details.getByRole('button', { name: 'Change' })).toHaveCount(0);
+  await expect(details.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+});
+
+test('an order out for delivery is tracked on the map with its delivery man', async ({ page, open }) => {
+  await page.addInitScript(device, customer);
+  await open('/order-tracking?id=100004');
+  const tracking = page.locator('[data-page="OrderTrackingScreen"]');
+  await expect(tracking.getByTestId('delivery-man')).toContainText('Karim Adel');
+  const map = tracking.getByTestId('tracking-map');
+  await expect(map).toBeVisible();
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
+  await expectNoAxeViolations(page);
+});
+
+test('a delivered order is reviewed', async ({ page, open }) => {
+  await page.addInitScript(device, customer);
+  await open('/order-details?id=100005');
+  await page.getByRole('button', { name: 'Review' }).click();
+  const review = page.locator('[data-page="RateReviewScreen"]');
+  const card = review.getByTestId('review-card-0');
+  await card.getByRole('button', { name: '5 / 5' }).click();
+  await card.getByRole('textbox').fill('Works well');
+  await card.getByRole('button', { name: 'Submit' }).click();
+  await expect(card.getByRole('button', { name: 'Submitted' })).toBeVisible();
+  await expectNoAxeViolations(page);
+});

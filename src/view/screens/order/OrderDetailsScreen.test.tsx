@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startStore } from '../../../test/storeServer';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { OrderProvider } from '../../../provider/OrderProvider';
+import { SplashProvider } from '../../../provider/SplashProvider';
+import { OrderModel } from '../../../data/model/response/OrderModel';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+
+let server: Awaited<ReturnType<typeof startStore>>;
+beforeAll(async () => {
+  server = await startStore();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.control.reset();
+  server.store.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(cleanupApp);
+
+const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+
+async function listed(id: number): Promise<OrderModel> {
+  const list = (await fetch(`${server.url}/api/v1/customer/order/list`, {
+    headers: { authorization: 'Bearer token-customer-1' },
+  }).then((r) => r.json())) as unknown[];
+  return OrderModel.fromJson(list.find((o) => (o as { id: number }).id === id));
+}
+
+async function open(id: number, withOrder = true) {
+  const order = withOrder ? await listed(id) : null;
+  const app = await renderInApp(<div data-page="below" />, { baseUrl: server.url, stored: signedIn });
+  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+  await act(async () => {
+    void app.navigator.push(<OrderDetailsScreen orderModel={order} orderId={id} />);
+  });
+  return { app, order };
+}
+
+describe('OrderDetailsScreen', () => {
+  it('shows an unpaid digital order with its offers and the total the store holds', async () => {
+    const { order } = await open(100002);
+    const page = await screen.findByTestId('order-totals');
+    expect(within(page).getByText(/Total amount/)).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(order!.order_amount!.toFixed(2)))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Change' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Track order' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
+  });
+
+  it('opened by number fetches the order first', async () => {
+    await open(100001, false);
+    await screen.findByTestId('order-totals');
+    const paths = server.control.requests.map((r) => r.path.split('?')[0]);
+    expect(paths.indexOf('/api/v1/customer/order/track')).toBeLessThan(
+      paths.indexOf('/api/v1/customer/order/details'),
+    );
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeInTheDocument();
+    expect(screen.getByText('Ring twice, please')).toBeInTheDocument();
+  });
+
+  it('shows a failed details load with a way to try again', async () => {
+    server.rules({
+      path: '/api/v1/customer/order/details',
+      status: 500,
+      body: { errors: [{ code: 'x', message: 'Down' }] },
+    });
+    await open(100001);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('order-totals')).toBeInTheDocument();
+  });
+
+  it('cancels a pending order and goes back to the list without it', async () => {
+    const { app } = await open(100001);
+    await act(() =>
+      app.read(OrderProvider).getOrderList({
+        navigator: app.navigator,
+        snackBar: app.snackBar,
+        translate: (k) => k,
+        read: app.read,
+      }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(server.control.requests.some((r) => r.path.startsWith('/api/v1/customer/order/cancel'))).toBe(
+      false,
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(app.navigator.pages).toHaveLength(1));
+    expect(app.read(OrderProvider).runningOrderList!.map((o) => o.id)).not.toContain(100001);
+  });
+
+  it('switches an unpaid digital order to cash on delivery', async () => {
+    const { app } = await open(100002);
+    await userEvent.click(await screen.findByRole('button', { name: 'Change' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getByTestId('payment-method')).toHaveTextContent('Cash on delivery'));
+    expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
+    expect(app.messages.at(-1)).toMatchObject({ isError: false });
+  });
+
+  it.each([
+    ['a refusal', 422, { errors: [{ code: 'x', message: 'Nope' }] }, 2],
+    ['a success', 200, { message: 'Order canceled' }, 1],
+  ])(
+    'a dialog closed while its request runs: %s closes at most the details page',
+    async (_, status, body, pages) => {
+      server.rules({ path: '/api/v1/customer/order/cancel', delayMs: 300, status, body });
+      const { app } = await open(100001);
+      await userEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+      await userEvent.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(app.read(OrderProvider).isLoading).toBe(false));
+      await waitFor(() => expect(app.navigator.pages).toHaveLength(pages));
+      if (status !== 200) expect(app.messages.at(-1)?.message).toBe('Nope');
+    },
+  );
+});

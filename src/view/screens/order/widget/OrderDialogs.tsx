@@ -1,0 +1,161 @@
+import { Box, Button, CircularProgress, Dialog, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faWallet } from '@fortawesome/free-solid-svg-icons';
+import { useWatch } from '../../../../helper/StateObjects';
+import { OrderProvider } from '../../../../provider/OrderProvider';
+import { useTranslate } from '../../../../localization/LocalizationScope';
+import { ColorResources } from '../../../../utill/ColorResources';
+import { CustomButton } from '../../../base/CustomButton';
+
+interface DialogFrame {
+  open: boolean;
+  /** Closes the dialog only; the page beneath stays. */
+  onClose: () => void;
+}
+
+function Progress() {
+  const translate = useTranslate();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
+      <CircularProgress aria-label={translate('loading')} />
+    </Box>
+  );
+}
+
+/** Asks before cancelling a pending order; the outcome goes to `callback` once the dialog has closed. */
+export function OrderCancelDialog({
+  orderId,
+  callback,
+  open,
+  onClose,
+}: DialogFrame & {
+  orderId: string;
+  callback: (message: string, isSuccess: boolean, orderId: string) => void;
+}) {
+  const theme = useTheme();
+  const translate = useTranslate();
+  const orders = useWatch(OrderProvider);
+  const yes = () => {
+    void orders.cancelOrder(orderId, (message, isSuccess, id) => {
+      onClose();
+      callback(message, isSuccess, id);
+    });
+  };
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="cancel-order-title"
+      slotProps={{ paper: { sx: { width: 300, borderRadius: '10px', m: 2 } } }}
+    >
+      <Typography
+        id="cancel-order-title"
+        variant="headlineSmall"
+        component="h2"
+        sx={{ fontWeight: 700, textAlign: 'center', p: '30px 20px', fontSize: 16 }}
+      >
+        {translate('are_you_sure_to_cancel')}
+      </Typography>
+      <Divider sx={{ borderColor: ColorResources.getHintColor(theme) }} />
+      {orders.isLoading ? (
+        <Progress />
+      ) : (
+        <Box sx={{ display: 'flex' }}>
+          <Button
+            onClick={yes}
+            sx={{ flex: 1, py: '12px', borderRadius: '0 0 0 10px', fontWeight: 700, textTransform: 'none' }}
+          >
+            {translate('yes')}
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={onClose}
+            sx={{
+              flex: 1,
+              py: '12px',
+              borderRadius: '0 0 10px 0',
+              fontWeight: 700,
+              color: '#FFFFFF',
+              textTransform: 'none',
+            }}
+          >
+            {translate('no')}
+          </Button>
+        </Box>
+      )}
+    </Dialog>
+  );
+}
+
+/** Offers to pay an unpaid digital order in cash on delivery instead. */
+export function ChangeMethodDialog({
+  orderId,
+  callback,
+  open,
+  onClose,
+}: DialogFrame & { orderId: string; callback: (message: string, isSuccess: boolean) => void }) {
+  const translate = useTranslate();
+  const orders = useWatch(OrderProvider);
+  const yes = async () => {
+    await orders.updatePaymentMethod(orderId, callback);
+    onClose();
+  };
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="change-method-title"
+      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2 } } }}
+    >
+      <Box
+        sx={{
+          width: 300,
+          maxWidth: '100%',
+          p: '20px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '20px',
+        }}
+      >
+        <Box sx={{ color: 'primary.main', fontSize: 100, lineHeight: 1 }}>
+          <FontAwesomeIcon icon={faWallet} style={{ width: 100, height: 100 }} />
+        </Box>
+        <Typography
+          id="change-method-title"
+          variant="bodyMedium"
+          component="h2"
+          sx={{ fontSize: 16, textAlign: 'justify' }}
+        >
+          {translate('do_you_want_to_switch')}
+        </Typography>
+        {orders.isLoading ? (
+          <Progress />
+        ) : (
+          <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
+            <Button
+              variant="outlined"
+              onClick={onClose}
+              sx={{
+                flex: 1,
+                minHeight: 50,
+                borderRadius: '10px',
+                borderWidth: 2,
+                '&:hover': { borderWidth: 2 },
+                textTransform: 'none',
+              }}
+            >
+              {translate('no')}
+            </Button>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton buttonText={translate('yes')} onTap={() => void yes()} />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Dialog>
+  );
+}
