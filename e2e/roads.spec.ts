@@ -51,7 +51,10 @@ test('a signed-in customer without a name lands on profile completion', async ({
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(
-    page.locator('[data-page="EditProfileScreen"]').or(page.getByRole('textbox', { name: /first name/i })),
+    page
+      .locator('[data-page="EditProfileScreen"]')
+      .or(page.getByRole('textbox', { name: /first name/i }))
+      .first(),
   ).toBeVisible({ timeout: 8000 });
   await expect(dashboard(page)).toHaveCount(0);
   await expect(page.locator('.page')).toHaveCount(1);
