@@ -26,14 +26,14 @@ test('a fresh device starts in Arabic, right to left; English lays out left to r
 });
 
 test('a typed route opens its page with the values it carries', async ({ page, open }) => {
+  await page.addInitScript(english);
   await open(
-    '/add-address?page=address&action=update&address=Tahrir%20%26%20Nile&id=77&type=Home&lat=30.1&long=31.2&name=Sara&num=%2B2010&user=5',
+    '/add-address?page=address&action=update&address=Tahrir%20%26%20Nile&id=77&type=Home&lat=30.1&long=31.2&name=Sara%20%26%20Adel&num=%2B2010&user=5',
   );
-  const values = page.locator('[data-page] [data-value]');
   await expect(page.locator('[data-route^="/add-address"]')).toBeVisible();
-  await expect(values.first()).toBeVisible();
-  await expect(page.getByText('"Tahrir & Nile"')).toBeVisible();
-  await expect(page.getByText('"+2010"')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Update address', level: 1 })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Contact person name' })).toHaveValue('Sara & Adel');
+  await expect(page.getByRole('textbox', { name: 'Contact person number' })).toHaveValue('+2010');
 });
 
 test.describe('unknown routes show the not-found page', () => {

@@ -28,8 +28,15 @@ export function telLink(phone: string | null | undefined): string {
   return `tel:${(phone ?? '').replace(/[^\d+]/g, '')}`;
 }
 
-/** Whether the link can be handed on: a known scheme, and a phone link with a number in it. */
+/** Driving directions to a point, for the device's navigation app; only plain coordinates ride along. */
+const NAVIGATION_LINK = /^google\.navigation:q=[+-]?\d+(\.\d+)?,[+-]?\d+(\.\d+)?&mode=d$/;
+
+/**
+ * Whether the link can be handed on: a known scheme, a phone link with a number in it, or
+ * directions to a point.
+ */
 export function isLaunchable(url: string): boolean {
+  if (NAVIGATION_LINK.test(url.trim())) return true;
   const scheme = launchableScheme(url);
   if (scheme === 'tel:' || scheme === 'whatsapp:') return /\d/.test(url);
   return scheme !== undefined;

@@ -27,6 +27,7 @@ describe('cameraTarget', () => {
     [10, -180, 10, -180],
     [10, 190, 10, -170],
     [10, -541, 10, 179],
+    [30.059, 31.34, 30.059, 31.34],
   ])('(%d, %d) → (%d, %d)', (lat, lng, expectedLat, expectedLng) => {
     expect(cameraTarget(lat, lng)).toEqual({ latitude: expectedLat, longitude: expectedLng });
   });

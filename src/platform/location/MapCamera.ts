@@ -16,7 +16,9 @@ export interface MapCameraController {
 /** A camera target as maps take it: latitude held within −90…90, longitude wrapped into −180 ≤ x < 180. */
 export function cameraTarget(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range stays exactly as given; wrapping it would drift its last digits.
+  let lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   if (Object.is(lng, -0)) lng = 0;
   return { latitude: lat, longitude: lng };
 }

@@ -87,6 +87,14 @@ export function addressRecord(
   };
 }
 
+/**
+ * Whether a map centre is the held point all but for the map's own rounding (its pixel projection
+ * drifts the last digits), so that an untouched map leaves the point exactly as it was given.
+ */
+export function sameSpot(a: LatLng, b: LatLng): boolean {
+  return Math.abs(a.latitude - b.latitude) < 1e-9 && Math.abs(a.longitude - b.longitude) < 1e-9;
+}
+
 /** The label saved for a chip index; an index past the labels takes the last one. */
 export function typeLabelAt(labels: readonly string[], index: number): string {
   if (labels.length === 0) return '';
