@@ -13,5 +13,6 @@ export default defineConfig({
       '/storage': { target: storeTarget, changeOrigin: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest tells the size check which chunks each page loads.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 });

@@ -88,3 +88,47 @@ for (const language of ['en', 'ar'] as const) {
     await expectNoAxeViolations(page);
   });
 }
+
+test('from an empty cart: a product card fills it, the minimum holds, and the order is placed', async ({
+  page,
+  open,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const put = (key: string, value: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    put('language_code', { t: 's', v: 'en' });
+    put('country_code', { t: 's', v: 'US' });
+    put('token', { t: 's', v: 'token-customer-1' });
+  });
+  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
+  await page.request.post(`${storeUrl()}/__control/rules`, {
+    data: { path: '/api/v1/config', status: 200, count: 50, body: { ...config, multilingual: false } },
+  });
+  await open();
+  await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
+  // Aspirin: 15.50 less 10 %.
+  await page
+    .getByRole('article', { name: 'Aspirin 100mg' })
+    .getByRole('button', { name: 'Increase quantity' })
+    .click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button').nth(1).click();
+  const cart = page.locator('[data-page="CartScreen"]');
+  await expect(cart.getByRole('listitem')).toHaveCount(1);
+  await expect(total(page, 'total_amount')).toHaveText('EGP 28.95');
+  await cart.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('The minimum order amount is  EGP 50.00,')).toBeVisible();
+  for (let i = 0; i < 3; i++) await cart.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(total(page, 'total_amount')).toHaveText('EGP 70.80');
+  await cart.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/\/checkout\?amount=70\.8&page=cart&type=delivery/);
+  await page.getByRole('radio').nth(1).click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
+  await expect(page).toHaveURL(/\/order-successful\/\d+\/success\/0$/);
+  const [order] = (await storeRequests(page)).filter((r) => r.path === '/api/v1/customer/order/place');
+  expect(order!.body).toMatchObject({
+    order_amount: 70.8,
+    cart: [{ product_id: '3', price: '13.95', quantity: 4 }],
+  });
+});

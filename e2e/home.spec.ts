@@ -184,9 +184,10 @@ test('the pop-up banners take turns from one start to the next', async ({ page, 
     if (start === 0) await open(HOME);
     else await page.reload();
     await expect(popularCards(page).first()).toBeVisible();
-    await page.clock.fastForward(59_000);
+    // The clock runs on while the page loads: a few seconds of slack before the minute is up.
+    await page.clock.fastForward(55_000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(6_000);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     shown.push((await dialog.getAttribute('aria-label')) ?? '');

@@ -31,7 +31,7 @@ test('the offers page shows every discounted product as a grid', async ({ page, 
 
 test('the offers page says when the store fails and tries again', async ({ page, open }) => {
   await page.addInitScript(english);
-  await storeRules(page, { path: '/api/v1/products/discounted', status: 500, delayMs: 300 });
+  await storeRules(page, { path: '/api/v1/products/discounted', status: 500, delayMs: 1500 });
   await open('/offers');
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toBeVisible();

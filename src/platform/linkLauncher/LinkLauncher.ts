@@ -7,7 +7,7 @@ export interface LinkLauncher {
 }
 
 /** The only kinds of link the app opens: script, file and app-internal addresses never are. */
-export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
+export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:'];
 
 /** The link's scheme when it is one the app opens, otherwise undefined. */
 export function launchableScheme(url: string): string | undefined {
@@ -38,6 +38,6 @@ const NAVIGATION_LINK = /^google\.navigation:q=[+-]?\d+(\.\d+)?,[+-]?\d+(\.\d+)?
 export function isLaunchable(url: string): boolean {
   if (NAVIGATION_LINK.test(url.trim())) return true;
   const scheme = launchableScheme(url);
-  if (scheme === 'tel:') return /\d/.test(url);
+  if (scheme === 'tel:' || scheme === 'whatsapp:') return /\d/.test(url);
   return scheme !== undefined;
 }

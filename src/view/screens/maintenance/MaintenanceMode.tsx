@@ -1,5 +1,43 @@
-import { PlaceholderPage } from '../../base/PlaceholderPage';
+import { Box, Typography } from '@mui/material';
 
+/** Shown instead of the shop while the store is under maintenance: the same texts in every language. */
 export function MaintenanceMode() {
-  return <PlaceholderPage name="MaintenanceMode" />;
+  return (
+    <Box
+      component="main"
+      data-page="MaintenanceMode"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: '#FFF9EB',
+        color: '#000000',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          mt: '100px',
+          mx: '5px',
+          mb: '25px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src="/assets/image/maintenance.png"
+          alt=""
+          sx={{ width: 300, maxWidth: '90vw' }}
+        />
+        <Typography component="h1" lang="en" dir="ltr" sx={{ mt: '15px', fontWeight: 700, fontSize: 25 }}>
+          We will be back soon
+        </Typography>
+        <Typography lang="ar" dir="rtl" sx={{ mt: '25px', fontWeight: 700, fontSize: 25, whiteSpace: 'pre' }}>
+          {'سنعود قريبا '}
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

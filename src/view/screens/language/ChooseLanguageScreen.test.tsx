@@ -1,0 +1,71 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { startStore } from '../../../test/storeServer';
+import { LocalizationProvider } from '../../../provider/LocalizationProvider';
+import { ChooseLanguageScreen } from './ChooseLanguageScreen';
+import { EditProfileScreen } from '../../pages';
+
+const pageType = (content: unknown) => (content as { type?: unknown } | null)?.type;
+
+let store: Awaited<ReturnType<typeof startStore>>;
+beforeAll(async () => {
+  store = await startStore();
+});
+afterAll(() => store.close());
+afterEach(() => {
+  cleanupApp();
+  store.control.reset();
+});
+
+const text = (value: string) => JSON.stringify({ t: 's', v: value });
+const configLanguages = () =>
+  store.control.requests
+    .filter((r) => r.path.startsWith('/api/v1/config'))
+    .map((r) => r.headers['x-localization']);
+
+describe('ChooseLanguageScreen', () => {
+  it('starts on Arabic whatever is in use; saving applies it and a guest goes on to the shop', async () => {
+    const app = await renderInApp(<ChooseLanguageScreen />, { baseUrl: store.url, language: 'en' });
+    const [arabic, english] = screen.getAllByRole('radio');
+    expect(arabic).toHaveAttribute('aria-checked', 'true');
+    expect(english).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(app.read(LocalizationProvider).locale).toEqual({ languageCode: 'ar', countryCode: 'EG' });
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(configLanguages()).toEqual(['ar']);
+  });
+
+  it('saves English and fetches the configuration in it', async () => {
+    const app = await renderInApp(<ChooseLanguageScreen />, { baseUrl: store.url });
+    await userEvent.click(screen.getByRole('radio', { name: 'English' }));
+    expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(app.read(LocalizationProvider).locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(configLanguages()).toEqual(['en']);
+  });
+
+  it('stays when the configuration fails, and a second save tries again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.rules({ path: '/api/v1/config', status: 500 });
+    const app = await renderInApp(<ChooseLanguageScreen />, { baseUrl: store.url, language: 'en' });
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(app.routes()).toEqual([null]);
+    expect(app.messages).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+  });
+
+  it('sends a signed-in customer without a name to complete the profile', async () => {
+    const app = await renderInApp(<ChooseLanguageScreen />, {
+      baseUrl: store.url,
+      stored: { token: text('token-customer-2') },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(pageType(app.navigator.top!.content)).toBe(EditProfileScreen));
+    expect(app.navigator.pages).toHaveLength(1);
+  });
+});
