@@ -235,3 +235,13 @@ test('categories that fail to load are offered again', async ({ page, open }) =>
   await expect(page.getByTestId('category-list').getByText('Medicines')).toBeVisible();
   await expect(alert).toHaveCount(0);
 });
+
+test('on a tablet the menu icon opens the options in a side drawer', async ({ page, open }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.addInitScript(english);
+  await open(HOME);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const drawer = page.locator('.MuiDrawer-paper');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('button').first()).toBeVisible();
+});

@@ -27,6 +27,7 @@ import { MainAppBar } from '../../base/MainAppBar';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { ProductDetailsScreen } from '../../pages';
 import { useHomeGuards } from './useHomeGuards';
+import { OptionsView } from '../menu/OptionsView';
 import { CategoryListView } from './widget/CategoryListView';
 import { CategoryView } from './widget/CategoryView';
 import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
@@ -229,8 +230,11 @@ export function HomeScreen() {
         </Box>
       </RefreshIndicator>
       {isTab && (
-        <Drawer open={drawer} onClose={() => setDrawer(false)}>
-          <Box sx={{ width: 280 }} />
+        // Inside the page, so a page opened from the options covers it.
+        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
+          <Box sx={{ width: 300 }}>
+            <OptionsView />
+          </Box>
         </Drawer>
       )}
       {popUp && (
