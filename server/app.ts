@@ -21,15 +21,15 @@ import { couponRoutes } from './routes/coupons';
 import { orderRoutes } from './routes/orders';
 import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
 import { paymentPageRoutes } from './routes/paymentPage';
-
-/** One family of endpoints: adding an endpoint is adding a route to a family, or a family here. */
-export type Route = (app: FastifyInstance, store: StoreState) => void;
+import { reviewRoutes } from './routes/reviews';
+import type { Route } from './route';
 
 // One family per line, so that families added side by side stay apart.
 // prettier-ignore
 const families: Route[] = [
   configRoutes,
   catalogueRoutes,
+  reviewRoutes,
   wishlistRoutes,
   authRoutes,
   customerRoutes,

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import type { Route } from '../app';
+import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { accounts, findAccount, issueToken, passwordMatches, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Route } from '../app';
+import type { Route } from '../route';
 import { seedCities, seedRegions, type BranchLocation } from '../seed/branchLocations';
 
 const stamp = '2024-01-10T08:00:00.000000Z';

@@ -1,4 +1,4 @@
-import type { Route } from '../app';
+import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
 import { accountBlocked, sendErrors } from '../errors';

@@ -1,4 +1,4 @@
-import type { Route } from '../app';
+import type { Route } from '../route';
 import { seedConfig } from '../seed/config';
 
 export const configRoutes: Route = (app, store) => {

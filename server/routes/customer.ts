@@ -1,4 +1,4 @@
-import type { Route } from '../app';
+import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { accounts, findAccount, requireCustomer, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';

@@ -1,4 +1,4 @@
-import type { Route } from '../app';
+import type { Route } from '../route';
 import { requireCustomer } from '../auth';
 import { sendErrors } from '../errors';
 import { seedLastLocations, stamp } from '../seed/orders';

@@ -1,4 +1,4 @@
-import type { Route } from '../app';
+import type { Route } from '../route';
 import { seedNotifications } from '../seed/notifications';
 
 export const notificationRoutes: Route = (app, store) => {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import type { Route } from '../app';
+import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
 import { accountBlocked, sendErrors } from '../errors';
