@@ -1,4 +1,4 @@
-import { test, expect, storeRequests } from './fixtures';
+import { test, expect, signedIn, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
 
@@ -7,7 +7,6 @@ const device = (values: Record<string, string>) => {
     localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
   }
 };
-const signedIn = { language_code: 'en', country_code: 'US', token: 'token-customer-1' };
 /** Beside the Downtown branch, and in Alexandria, far from every branch. */
 const downtown = { latitude: 30.0478, longitude: 31.2394 };
 const alexandria = { latitude: 31.2001, longitude: 29.9187 };
@@ -15,7 +14,7 @@ const alexandria = { latitude: 31.2001, longitude: 29.9187 };
 async function atPlace(page: Page, place: { latitude: number; longitude: number }) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(place);
-  await page.addInitScript(device, signedIn);
+  await signedIn(page);
 }
 
 const cards = (page: Page) => page.getByTestId('address-card');

@@ -1,39 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeRequests, storeUrl } from './fixtures';
+import { test, expect, cartLine, signedIn, storeRequests, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
-
-/** A signed-in customer whose cart holds products of the store, as `[id, quantity]` pairs. */
-async function signedInWithCart(page: Page, language: 'en' | 'ar', items: [number, number][]) {
-  const lines: string[] = [];
-  for (const [id, quantity] of items) {
-    const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/${id}`)).json();
-    lines.push(
-      JSON.stringify({
-        price: product.price,
-        discounted_price: product.price,
-        variation: [],
-        discount_amount: 0,
-        quantity,
-        tax_amount: 0,
-        max_qty: product.total_stock,
-        product,
-      }),
-    );
-  }
-  await page.addInitScript(
-    ([code, country, cart]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const put = (key: string, value: unknown) =>
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      put('language_code', { t: 's', v: code });
-      put('country_code', { t: 's', v: country });
-      put('token', { t: 's', v: 'token-customer-1' });
-      put('cart_list', { t: 'l', v: JSON.parse(cart) });
-    },
-    [language, language === 'ar' ? 'EG' : 'US', JSON.stringify(lines)] as const,
-  );
-}
 
 const couponRequests = async (page: Page) =>
   (await storeRequests(page)).filter((r) => r.path.startsWith('/api/v1/coupon/apply'));
@@ -44,10 +11,7 @@ test('a coupon is applied, re-applied silently after a quantity change, and refu
   open,
 }) => {
   // Laundry detergent at 140 and paper napkins at 18, with 15 for delivery.
-  await signedInWithCart(page, 'en', [
-    [74, 1],
-    [79, 1],
-  ]);
+  await signedIn(page, { cart: [await cartLine(page, 74), await cartLine(page, 79)] });
   await open('/main?page=cart');
   const detergent = page.getByRole('listitem').filter({ hasText: 'Laundry Detergent' });
   await page.getByRole('textbox', { name: 'Enter the coupon code' }).fill('SAVE15');
@@ -74,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
       language === 'en'
         ? { place: 'Place order', confirm: 'Confirm order', cash: 'Cash on delivery' }
         : { place: 'إرسال الطلب', confirm: 'تأكيد الطلب', cash: 'الدفع عند الاستلام' };
-    await signedInWithCart(page, language, [[74, 1]]);
+    await signedIn(page, { language, cart: [await cartLine(page, 74)] });
     await open('/main?page=cart');
     await expect(page.locator('[data-page="CartScreen"]')).toBeVisible();
     await expectNoAxeViolations(page);
@@ -93,15 +57,7 @@ test('from an empty cart: a product card fills it, the minimum holds, and the or
   page,
   open,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, value: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    put('language_code', { t: 's', v: 'en' });
-    put('country_code', { t: 's', v: 'US' });
-    put('token', { t: 's', v: 'token-customer-1' });
-  });
+  await signedIn(page);
   const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
   await page.request.post(`${storeUrl()}/__control/rules`, {
     data: { path: '/api/v1/config', status: 200, count: 50, body: { ...config, multilingual: false } },

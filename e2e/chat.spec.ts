@@ -1,13 +1,8 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
 import { axeViolations } from './axe';
 
-const signedIn = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-  localStorage.setItem('CapacitorStorage.token', JSON.stringify({ t: 's', v: 'token-customer-1' }));
-};
 const photo = readFileSync(path.resolve(import.meta.dirname, '../server/seed/images/product/product-2.png'));
 const listRequests = async (page: import('@playwright/test').Page) =>
   (await storeRequests(page)).filter((r) => r.path === '/api/v1/customer/message/get').length;
@@ -16,7 +11,7 @@ test('a chat with the store: a message, a picture, the store answering, seen by 
   page,
   open,
 }) => {
-  await page.addInitScript(signedIn);
+  await signedIn(page);
   await open('/messages');
   const conversation = page.locator('[data-page="ChatScreen"] ul');
   await expect(conversation.getByText('Thank you!')).toBeVisible();
@@ -49,7 +44,7 @@ test('a chat with the store: a message, a picture, the store answering, seen by 
 });
 
 test('a message that fails to send keeps its text and says so', async ({ page, open }) => {
-  await page.addInitScript(signedIn);
+  await signedIn(page);
   await open('/messages');
   await expect(page.getByText('Thank you!')).toBeVisible();
   await storeRules(page, { path: '/api/v1/customer/message/send', status: 500, body: {} });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeRequests, storeUrl } from './fixtures';
+import { test, expect, cartLine, signedIn, storeRequests, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const TEXTS = {
@@ -8,32 +8,8 @@ const TEXTS = {
 };
 
 /** A signed-in customer whose cart holds one product of the store (id 74, 140 a unit). */
-async function signedInWithCart(page: Page, language: 'en' | 'ar') {
-  const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/74`)).json();
-  const line = {
-    price: product.price,
-    discounted_price: product.price,
-    variation: [],
-    discount_amount: 0,
-    quantity: 1,
-    tax_amount: 0,
-    max_qty: product.total_stock,
-    product,
-  };
-  await page.addInitScript(
-    ([code, country, cart]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const put = (key: string, value: unknown) =>
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      put('language_code', { t: 's', v: code });
-      put('country_code', { t: 's', v: country });
-      put('token', { t: 's', v: 'token-customer-1' });
-      put('cart_list', { t: 'l', v: [cart] });
-    },
-    [language, language === 'ar' ? 'EG' : 'US', JSON.stringify(line)] as const,
-  );
-}
+const signedInWithCart = async (page: Page, language: 'en' | 'ar') =>
+  signedIn(page, { language, cart: [await cartLine(page, 74)] });
 
 const placedOrders = async (page: Page) =>
   (await storeRequests(page)).filter((r) => r.method === 'POST' && r.path === '/api/v1/customer/order/place');

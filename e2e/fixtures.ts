@@ -16,6 +16,54 @@ export async function storeRequests(
   return (await page.request.get(`${storeUrl()}/__control/requests`)).json();
 }
 
+/** A line of the saved cart: `quantity` of the store's product `id` at its full price. */
+export async function cartLine(page: Page, id: number, quantity = 1): Promise<string> {
+  const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/${id}`)).json();
+  return JSON.stringify({
+    price: product.price,
+    discounted_price: product.price,
+    variation: [],
+    discount_amount: 0,
+    quantity,
+    tax_amount: 0,
+    max_qty: product.total_stock,
+    product,
+  });
+}
+
+export interface Customer {
+  /** The seeded customer's token; the first customer's by default. */
+  token?: string;
+  /** The language chosen on the device, with its country (Arabic in Egypt); English by default. */
+  language?: 'en' | 'ar';
+  /** Left to the app's default when not given. */
+  theme?: 'light' | 'dark';
+  /** Saved cart lines, as `cartLine` makes them. */
+  cart?: string[];
+}
+
+/**
+ * Puts a signed-in customer into the device store before the app starts. It is seeded once per tab,
+ * so what the app writes afterwards (a sign-out, a changed cart) survives a reload.
+ */
+export async function signedIn(page: Page, customer: Customer = {}) {
+  const { token = 'token-customer-1', language = 'en', theme, cart } = customer;
+  await page.addInitScript(
+    ({ token, language, country, theme, cart }) => {
+      if (sessionStorage.getItem('signed-in-seeded')) return;
+      sessionStorage.setItem('signed-in-seeded', '1');
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('language_code', { t: 's', v: language });
+      put('country_code', { t: 's', v: country });
+      put('token', { t: 's', v: token });
+      if (theme) put('theme', { t: 'b', v: theme === 'dark' });
+      if (cart) put('cart_list', { t: 'l', v: cart });
+    },
+    { token, language, country: language === 'ar' ? 'EG' : 'US', theme: theme ?? null, cart: cart ?? null },
+  );
+}
+
 export const test = base.extend<
   { open: (route?: string) => Promise<void>; freshStore: void },
   { store: string }

@@ -1,31 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, storeRequests, storeUrl } from './fixtures';
+import { test, expect, cartLine, signedIn, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
-
-/** A signed-in customer whose saved cart holds one product of the store (id 74). */
-async function signedInWithCart(page: Page) {
-  const product = await (await page.request.get(`${storeUrl()}/api/v1/products/details/74`)).json();
-  const line = {
-    price: product.price,
-    discounted_price: product.price,
-    variation: [],
-    discount_amount: 0,
-    quantity: 1,
-    tax_amount: 0,
-    max_qty: product.total_stock,
-    product,
-  };
-  await page.addInitScript((cart) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, value: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    put('language_code', { t: 's', v: 'en' });
-    put('country_code', { t: 's', v: 'US' });
-    put('token', { t: 's', v: 'token-customer-1' });
-    put('cart_list', { t: 'l', v: [cart] });
-  }, JSON.stringify(line));
-}
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -37,7 +11,8 @@ test('an insurance order with its documents and text goes through checkout to th
   page,
   open,
 }) => {
-  await signedInWithCart(page);
+  // Their saved cart holds one product of the store.
+  await signedIn(page, { cart: [await cartLine(page, 74)] });
   await open('/insurance');
   await page.getByRole('button', { name: 'MedCare' }).click();
   const form = page.locator('[data-page="InsuranceOrderScreen"]');

@@ -1,4 +1,4 @@
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const english = () => {
@@ -46,10 +46,7 @@ test('a pharmaceutical company offers its rare products as a grid from the home 
 }) => {
   await request.post(`${storeUrl()}/__control/kind`, { data: { kind: 'pharmaceutical_company' } });
   // This store asks its customers to sign in first.
-  await page.addInitScript(english);
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify({ t: 's', v: 'token-customer-1' })),
-  );
+  await signedIn(page);
   const rare = (await (
     await page.request.get(`${storeUrl()}/api/v1/products/rare`, { headers: { 'X-localization': 'en' } })
   ).json()) as { name: string }[];

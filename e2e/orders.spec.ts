@@ -1,15 +1,8 @@
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
-const device = (values: Record<string, string>) => {
-  for (const [key, value] of Object.entries(values)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-  }
-};
-const customer = { language_code: 'en', country_code: 'US', token: 'token-customer-1' };
-
 test('a delivered order is ordered again through checkout', async ({ page, open }) => {
-  await page.addInitScript(device, customer);
+  await signedIn(page);
   await open('/main?page=order');
   const orders = page.locator('[data-page="OrderScreen"]');
   await expect(orders.getByTestId('order-card-100004')).toBeVisible();
@@ -21,7 +14,7 @@ test('a delivered order is ordered again through checkout', async ({ page, open 
 });
 
 test('a pending order is cancelled from its details and leaves the running tab', async ({ page, open }) => {
-  await page.addInitScript(device, customer);
+  await signedIn(page);
   await open('/main?page=order');
   const orders = page.locator('[data-page="OrderScreen"]');
   await orders.getByTestId('order-card-100001').getByRole('button', { name: 'Details' }).click();
@@ -35,7 +28,7 @@ test('a pending order is cancelled from its details and leaves the running tab',
 });
 
 test('an unpaid digital order is switched to cash on delivery', async ({ page, open }) => {
-  await page.addInitScript(device, customer);
+  await signedIn(page);
   await open('/order-details?id=100002');
   const details = page.locator('[data-page="OrderDetailsScreen"]');
   await details.getByRole('button', { name: 'Change' }).click();
@@ -46,7 +39,7 @@ test('an unpaid digital order is switched to cash on delivery', async ({ page, o
 });
 
 test('an order out for delivery is tracked on the map with its delivery man', async ({ page, open }) => {
-  await page.addInitScript(device, customer);
+  await signedIn(page);
   await open('/order-tracking?id=100004');
   const tracking = page.locator('[data-page="OrderTrackingScreen"]');
   await expect(tracking.getByTestId('delivery-man')).toContainText('Karim Adel');
@@ -57,7 +50,7 @@ test('an order out for delivery is tracked on the map with its delivery man', as
 });
 
 test('a delivered order is reviewed', async ({ page, open }) => {
-  await page.addInitScript(device, customer);
+  await signedIn(page);
   await open('/order-details?id=100005');
   await page.getByRole('button', { name: 'Review' }).click();
   const review = page.locator('[data-page="RateReviewScreen"]');

@@ -1,13 +1,8 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
 import { axeViolations } from './axe';
 
-const signedIn = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-  localStorage.setItem('CapacitorStorage.token', JSON.stringify({ t: 's', v: 'token-customer-1' }));
-};
 const photo = readFileSync(path.resolve(import.meta.dirname, '../server/seed/images/product/product-1.png'));
 
 async function customer(page: import('@playwright/test').Page) {
@@ -18,7 +13,7 @@ async function customer(page: import('@playwright/test').Page) {
 }
 
 test('the profile is updated with new names and a picture from the gallery', async ({ page, open }) => {
-  await page.addInitScript(signedIn);
+  await signedIn(page);
   await open('/profile');
   await expect(page.getByRole('heading', { name: 'Ahmed Hassan' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
@@ -44,7 +39,7 @@ test('a refused deletion says why and stays; a deletion signs out and starts aga
   page,
   open,
 }) => {
-  await page.addInitScript(signedIn);
+  await signedIn(page);
   await open('/profile');
   await expect(page.getByRole('heading', { name: 'Ahmed Hassan' })).toBeVisible();
 

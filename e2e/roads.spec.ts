@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, storeRules, storeUrl } from './fixtures';
+import { test, expect, signedIn, storeRules, storeUrl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const stored = (entries: Record<string, string>) => {
@@ -47,7 +47,7 @@ test('multilingual store: the language choice, then the shop in Arabic, mirrored
 });
 
 test('a signed-in customer without a name lands on profile completion', async ({ page, open }) => {
-  await page.addInitScript(stored, { ...english, token: 'token-customer-2' });
+  await signedIn(page, { token: 'token-customer-2' });
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(
@@ -61,7 +61,7 @@ test('a signed-in customer without a name lands on profile completion', async ({
 });
 
 test('a blocked customer ends on the blocked page', async ({ page, open }) => {
-  await page.addInitScript(stored, { ...english, token: 'token-customer-3' });
+  await signedIn(page, { token: 'token-customer-3' });
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(page.getByRole('heading', { name: 'Your account is under review' })).toBeVisible({
@@ -85,7 +85,7 @@ test('signing out from the menu goes through its dialog to the start page as a g
   page,
   open,
 }) => {
-  await page.addInitScript(stored, { ...english, token: 'token-customer-1' });
+  await signedIn(page);
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });

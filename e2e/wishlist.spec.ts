@@ -1,4 +1,4 @@
-import { test, expect, storeRequests } from './fixtures';
+import { test, expect, signedIn, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
 
@@ -29,7 +29,7 @@ test('a signed-in customer sees the wished products and removes one with its hea
   page,
   open,
 }) => {
-  await page.addInitScript(device, { ...english, token: 'token-customer-1' });
+  await signedIn(page);
   await openWishlist(page, open);
   const wishlist = page.locator('[data-page="WishListScreen"]');
   const grid = wishlist.getByTestId('product-grid');
