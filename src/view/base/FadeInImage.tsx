@@ -10,14 +10,25 @@ export interface FadeInImageProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   fit?: CSSProperties['objectFit'];
+  /** Shown in place of a picture that fails, instead of the placeholder. */
+  fallbackSrc?: string;
   sx?: SxProps<Theme>;
 }
 
 /** A server picture that fades in over the shared placeholder; a broken one leaves the placeholder. */
-export function FadeInImage({ src, alt, width, height, fit = 'cover', sx }: FadeInImageProps) {
+export function FadeInImage({
+  src: wanted,
+  alt,
+  width,
+  height,
+  fit = 'cover',
+  fallbackSrc,
+  sx,
+}: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const show = src && failed !== src;
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const src = wanted && failed.includes(wanted) && fallbackSrc ? fallbackSrc : wanted;
+  const show = src && !failed.includes(src);
   return (
     <Box sx={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...sx }}>
       {loaded !== src && (
@@ -37,7 +48,7 @@ export function FadeInImage({ src, alt, width, height, fit = 'cover', sx }: Fade
           loading="lazy"
           decoding="async"
           onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
+          onError={() => setFailed((list) => [...list, src])}
           sx={{
             position: 'absolute',
             inset: 0,

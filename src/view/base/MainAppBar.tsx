@@ -4,6 +4,7 @@ import { useNavigator } from '../../helper/NavigatorView';
 import { SplashProvider } from '../../provider/SplashProvider';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { FadeInImage } from './FadeInImage';
+import { APP_LOGO } from './AppLogo';
 import { MainMenuBar } from './MainMenuBar';
 
 /** The store's logo, which opens the home page, or nothing until the configuration has arrived. */
@@ -26,6 +27,7 @@ export function StoreLogo() {
         width={50}
         height={80}
         fit="contain"
+        fallbackSrc={APP_LOGO}
       />
     </ButtonBase>
   );

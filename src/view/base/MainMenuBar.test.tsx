@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp, renderInApp } from '../../test/renderInApp';
 import { MainMenuBar } from './MainMenuBar';
 import { MainAppBar } from './MainAppBar';
+import { SplashProvider } from '../../provider/SplashProvider';
+import type { ConfigModel } from '../../data/model/response/ConfigModel';
 
 afterEach(cleanupApp);
 
@@ -59,5 +61,28 @@ describe('MainMenuBar', () => {
     await renderInApp(<MainAppBar />, { width: 1400 });
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+
+  it("shows the app's own logo when the store's logo fails to load", async () => {
+    const app = await renderInApp(<MainAppBar />, { width: 1400 });
+    await act(async () => {
+      const splash = app.read(SplashProvider);
+      splash.configModel = {
+        ecommerce_name: 'Corner Pharmacy',
+        ecommerce_logo: 'shop.png',
+        base_urls: { ecommerce_image_url: 'http://store.test/ecommerce' },
+      } as unknown as ConfigModel;
+      splash.notifyListeners();
+    });
+    const logo = screen.getByRole('img', { name: 'Corner Pharmacy' });
+    expect(logo).toHaveAttribute('src', 'http://store.test/ecommerce/shop.png');
+    fireEvent.error(logo);
+    expect(screen.getByRole('img', { name: 'Corner Pharmacy' })).toHaveAttribute(
+      'src',
+      '/assets/image/logo.svg',
+    );
+    // A failing fallback leaves the placeholder rather than trying the store's picture again.
+    fireEvent.error(screen.getByRole('img', { name: 'Corner Pharmacy' }));
+    expect(screen.queryByRole('img', { name: 'Corner Pharmacy' })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { SplashProvider } from '../../../provider/SplashProvider';
 import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
+import { AppLogo } from '../../base/AppLogo';
 
 /** Driving directions to a point, handed to the device's navigation app. */
 export async function navigateTo(latitude: string, longitude: string): Promise<void> {
@@ -60,7 +61,7 @@ export function BranchesScreen() {
       <CustomAppBar title={translate('branches')} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box component="img" src="/assets/image/logo.png" alt="" sx={{ width: 150, my: '10px' }} />
+          <AppLogo width={150} alt="" sx={{ my: '10px' }} />
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, width: '100%' }}>
             {branches.map((branch, index) => (
               <BranchRow key={branch.id ?? index} branch={branch} />

@@ -13,6 +13,7 @@ import { AppConstants } from '../../../utill/AppConstants';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomButton } from '../../base/CustomButton';
 import { continueStart } from '../splash/startRouting';
+import { AppLogo } from '../../base/AppLogo';
 
 const asset = (path: string | undefined) => (path ? `/${path.replace(/^\//, '')}` : '');
 
@@ -65,12 +66,7 @@ export function ChooseLanguageScreen() {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 5, pb: 3, flexShrink: 0 }}>
-        <Box
-          component="img"
-          src="/assets/image/logo.png"
-          alt={translate('language')}
-          sx={{ width: 300, maxWidth: '70vw', maxHeight: '30vh', objectFit: 'contain' }}
-        />
+        <AppLogo wide width={300} alt={translate('language')} />
       </Box>
       <Box
         role="radiogroup"

@@ -107,6 +107,6 @@ describe('the start road', () => {
     const { sl } = await import('../../../diContainer');
     const { DeviceStore } = await import('../../../platform/deviceStore/DeviceStore');
     expect(sl.get(DeviceStore).getBool('is_first_loaded')).toBe(false);
-    expect(app.container.querySelector('img[src="/assets/image/logo.png"]')).not.toBeNull();
+    expect(app.container.querySelector('img[src="/assets/image/logo.svg"]')).not.toBeNull();
   });
 });

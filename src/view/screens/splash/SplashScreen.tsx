@@ -13,6 +13,7 @@ import { sl } from '../../../diContainer';
 import { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
 import { AppConstants } from '../../../utill/AppConstants';
 import { continueStart, isShown, takeTypedRoute, peekTypedRoute } from './startRouting';
+import { AppLogo } from '../../base/AppLogo';
 
 /** How long the logo shows once the configuration is in. */
 export const SPLASH_DELAY_MS = 2000;
@@ -93,12 +94,7 @@ export function SplashScreen() {
         backgroundColor: '#FDFDFD',
       }}
     >
-      <Box
-        component="img"
-        src="/assets/image/logo.png"
-        alt={splash.configModel?.ecommerce_name ?? 'Tarvessa'}
-        sx={{ width: 250, maxWidth: '80vw' }}
-      />
+      <AppLogo width={250} alt={splash.configModel?.ecommerce_name ?? 'Tarvessa'} sx={{ maxWidth: '80vw' }} />
     </Box>
   );
 }

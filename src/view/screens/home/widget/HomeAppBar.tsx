@@ -20,6 +20,7 @@ import { platform } from '../../../../platform/Platform';
 import { telLink } from '../../../../platform/linkLauncher/LinkLauncher';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { BranchesScreen } from '../../../pages';
+import { AppLogo } from '../../../base/AppLogo';
 
 export const HOME_BAR_HEIGHT = 56;
 export const SEARCH_HEADER_HEIGHT = 50;
@@ -74,12 +75,7 @@ export function HomeAppBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => vo
             <FontAwesomeIcon icon={faBars} />
           </IconButton>
         )}
-        <Box
-          component="img"
-          src="/assets/image/logo.png"
-          alt={config?.ecommerce_name ?? ''}
-          sx={{ width: 70, height: 40, objectFit: 'contain', mx: 1 }}
-        />
+        <AppLogo wide width={70} alt={config?.ecommerce_name ?? ''} sx={{ mx: 1, flexShrink: 0 }} />
         <Box sx={{ flex: 1 }} />
         {config?.show_branch_addresses === 1 && (
           <IconButton

@@ -1,0 +1,42 @@
+import { test, expect } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+const english = () => {
+  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
+};
+
+/** A picture's drawn size, its file's own size and its address, once it has loaded. */
+async function drawn(picture: Locator) {
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  return picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      natural: img.naturalWidth / img.naturalHeight,
+      src: img.src,
+    };
+  });
+}
+
+test.describe("the app's logo", () => {
+  for (const [page_, route, locator, width] of [
+    ['start page', '/splash', '[data-page="SplashScreen"] img', 250],
+    ['language page', '/select-language', '[data-page="ChooseLanguageScreen"] img', 300],
+    ['home bar', '/main?page=home', '[data-page="DashboardScreen"] header img', 70],
+  ] as const) {
+    test(`is a sharp drawing at its own proportions on the ${page_}`, async ({ page, open }) => {
+      await page.addInitScript(english);
+      await open(route);
+      const logo = await drawn(page.locator(locator).first());
+      expect(logo.src).toMatch(/\/assets\/image\/logo2?\.svg$/);
+      expect(logo.width).toBeCloseTo(width, 0);
+      // Not stretched: the box keeps the drawing's proportions.
+      expect(logo.width / logo.height).toBeCloseTo(logo.natural, 1);
+    });
+  }
+});
