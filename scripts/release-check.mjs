@@ -7,6 +7,7 @@ const FORBIDDEN = [
   ['the test SMS code', /[`'"]123456[`'"]/],
   ['the fake Google sign-in', /fake-google-access-token/],
   ['the fake phone verifier', /fake-verification-/],
+  ['the test switch of the request time-out', /test\.request_timeout_ms/],
 ];
 
 function files(folder) {

@@ -22,6 +22,7 @@ export class ProductProvider extends ChangeNotifier {
   private _offsetList: string[] = [];
   private _popularFailedPage: string | null = null;
   private _popularFirstPageLoading = false;
+  private _popularFirstPageAnswered = false;
   // Bumped by every reload, so answers to pages asked before it are dropped.
   private _popularGeneration = 0;
   private _variationIndex: number[] = [];
@@ -65,6 +66,10 @@ export class ProductProvider extends ChangeNotifier {
   /** True while a first page is on its way, so an empty list is not taken for an empty store. */
   get popularFirstPageLoading(): boolean {
     return this._popularFirstPageLoading;
+  }
+  /** True once a first page has been read: before that an empty list says nothing about the store. */
+  get popularFirstPageAnswered(): boolean {
+    return this._popularFirstPageAnswered;
   }
   /** Entry i: the index of the chosen value of choice option i of the open product. */
   get variationIndex(): number[] {
@@ -134,7 +139,10 @@ export class ProductProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (offset === '1') this._popularProductList = [];
+    if (offset === '1') {
+      this._popularProductList = [];
+      this._popularFirstPageAnswered = true;
+    }
     this._popularProductList = [...this._popularProductList, ...page.value.products!];
     this._popularPageSize = page.value.totalSize;
     this._isLoading = false;

@@ -22,6 +22,20 @@ function defaultBaseUrl(): string {
 export const FAKE_SERVICES: boolean =
   import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_FAKE_SERVICES === 'true';
 
+export const RELEASE_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The storage key through which a browser test shortens the request time-out of a test build. */
+export const TEST_REQUEST_TIMEOUT_KEY = 'test.request_timeout_ms';
+
+function testRequestTimeoutMs(): number | undefined {
+  try {
+    const value = Number(globalThis.localStorage?.getItem(TEST_REQUEST_TIMEOUT_KEY));
+    return Number.isInteger(value) && value > 0 ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const AppSettings = {
   /** The store server's base address: scheme and host, no trailing slash. */
   get baseUrl(): string {
@@ -54,6 +68,14 @@ export const AppSettings = {
   /** Code accepted by the fake phone verifier, the way test numbers work in such services. */
   get testVerificationCode(): string {
     return FAKE_SERVICES ? (env('VITE_TEST_SMS_CODE') ?? '123456') : '';
+  },
+  /**
+   * How long a request may wait for its answer. Test builds may shorten it through the page's
+   * storage (the browser tests of a hanging store); a release build always waits 30 seconds.
+   */
+  get requestTimeoutMs(): number {
+    if (!FAKE_SERVICES) return RELEASE_REQUEST_TIMEOUT_MS;
+    return testRequestTimeoutMs() ?? RELEASE_REQUEST_TIMEOUT_MS;
   },
   get isDevelopment(): boolean {
     return import.meta.env.DEV;

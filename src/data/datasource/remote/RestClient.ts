@@ -11,8 +11,6 @@ import {
 } from './exception/AppExceptions';
 import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 
-export const TIMEOUT_MS = 30_000;
-
 export interface RequestOptions {
   /** Extra headers for this request only. */
   headers?: Record<string, string>;
@@ -34,7 +32,7 @@ export class RestClient {
     this.token = store.getString('token');
     engine.defaults.baseURL = this.baseUrl;
     // The engine has one time-out for the whole exchange; it serves as the receive time-out.
-    engine.defaults.timeout = TIMEOUT_MS;
+    engine.defaults.timeout = AppSettings.requestTimeoutMs;
     engine.defaults.responseType = 'json';
     engine.defaults.transitional = {
       silentJSONParsing: false,

@@ -150,18 +150,24 @@ export function HomeScreen() {
   const popUpTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(popUpTimer.current), []);
 
-  /** Loads the storefront in order; the popular list restarts from its first page. */
+  /**
+   * Loads the storefront. The lists do not depend on each other, so they are asked side by side:
+   * one slow answer holds none of the others. The popular list restarts from its first page.
+   */
   const asyncFunc = useCallback(async () => {
     const { context: ctx, languageCode: lang, guards: g } = latest.current;
     if (!g.loadAllowed) return;
-    if (g.signedIn) await profile.getUserInfo(ctx);
-    await categories.getCategoryList(ctx, lang);
-    setCategoriesFailed(categories.categoryList === undefined);
-    await banners.getBannerList(ctx);
-    await bBanners.getBBannerList(ctx);
-    await pBanners.getPBannerList(ctx);
-    await products.getOfferProductList(ctx, lang);
     void products.getPopularProductList('1', true, lang);
+    await Promise.all([
+      g.signedIn ? profile.getUserInfo(ctx) : undefined,
+      categories.getCategoryList(ctx, lang).then(() => {
+        setCategoriesFailed(categories.categoryList === undefined);
+      }),
+      banners.getBannerList(ctx),
+      bBanners.getBBannerList(ctx),
+      pBanners.getPBannerList(ctx),
+      products.getOfferProductList(ctx, lang),
+    ]);
     g.afterLoad();
     schedulePopUp();
   }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp]);

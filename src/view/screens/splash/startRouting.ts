@@ -37,11 +37,11 @@ export async function continueStart(
   }
   void auth.updateToken().catch((e: unknown) => console.log(`Push token not sent: ${String(e)}`));
   const languageCode = context.read(LocalizationProvider).locale.languageCode;
-  try {
-    await context.read(WishListProvider).initWishList(context, languageCode);
-  } catch (e) {
-    console.log(`The wishlist could not be loaded: ${String(e)}`);
-  }
+  // The start does not wait for the wishlist: the hearts fill in when it arrives.
+  void context
+    .read(WishListProvider)
+    .initWishList(context, languageCode)
+    .catch((e: unknown) => console.log(`The wishlist could not be loaded: ${String(e)}`));
   const profileProvider = context.read(ProfileProvider);
   let loaded = false;
   try {

@@ -29,7 +29,11 @@ export function ProductView(_props: { productType: ProductType }) {
     <Box component="section" data-testid="popular-products" sx={{ px: '10px' }}>
       <TitleWidget title={translate('popular_item')} />
       <ProductGrid
-        products={list.length === 0 && products.popularFirstPageLoading ? undefined : list}
+        products={
+          list.length === 0 && (products.popularFirstPageLoading || !products.popularFirstPageAnswered)
+            ? undefined
+            : list
+        }
         spacing={10}
         aspectRatio={0.65}
         loadingMore={products.isLoading}
