@@ -15,16 +15,9 @@ import { showCustomSnackBar } from '../showCustomSnackBar';
 import { RatingBar } from './RatingBar';
 import { ChoiceOptions } from './ChoiceOptions';
 import { QuantityBox, isEditableQuantity } from './QuantityBox';
-import {
-  atQuota,
-  limitTyped,
-  productImageUrl,
-  productLine,
-  ratingOf,
-  readQuantity,
-  timesQuantity,
-} from './productPricing';
+import { productImageUrl, ratingOf, timesQuantity } from './productPricing';
 import { useProductConfig } from './useProductConfig';
+import { useChosenQuantity } from './useChosenQuantity';
 
 const STRUCK_GREY = '#A0A4A8';
 
@@ -40,34 +33,14 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
   const theme = useTheme();
   const context = useScreenContext();
   const productProvider = useWatch(ProductProvider);
-  const cart = useWatch(CartProvider);
+  const cart = useRead(CartProvider);
   const config = useProductConfig();
-  const [quantityText, setQuantityText] = useState('1');
+  // "+" stops quietly at the quota here, and a typed quantity is held without a word.
+  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, shownText, plus, minus, typed } =
+    useChosenQuantity(product, productProvider.variationIndex, {
+      plusAtStock: () => showCustomSnackBar(context.translate('out_of_stock'), context),
+    });
 
-  const typedQuantity = Math.max(1, readQuantity(quantityText));
-  const { line: probe, stock } = productLine(product, productProvider.variationIndex, typedQuantity);
-  const inCart = cart.isExistInCart(probe);
-  // While the chosen line is in the cart the field shows the cart's quantity.
-  const quantity = inCart ? cart.getProductQuantity(probe) : typedQuantity;
-  const shownText = inCart ? String(quantity) : quantityText;
-  const { line, netPrice, unitPrice } = productLine(product, productProvider.variationIndex, quantity);
-  const canAdd = !inCart && stock > 0;
-
-  const plus = () => {
-    if (inCart || atQuota(product, quantity)) return;
-    if (quantity >= stock) showCustomSnackBar(context.translate('out_of_stock'), context);
-    else setQuantityText(String(quantity + 1));
-  };
-  const minus = () => {
-    if (!inCart && quantity > 1) setQuantityText(String(quantity - 1));
-  };
-  const typed = (digits: string) => {
-    if (inCart) return;
-    // Held to the same limits as "+"; an empty field or 0 means 1.
-    const { quantity: held } = limitTyped(product, readQuantity(digits), stock);
-    const next = Math.max(1, held);
-    setQuantityText(digits === '' || next !== readQuantity(digits) ? String(next) : digits);
-  };
   const add = () => {
     if (!canAdd) return;
     onClose();

@@ -103,6 +103,34 @@ describe('one price for one product, wherever it shows', () => {
   });
 });
 
+describe('"+" at a limit', () => {
+  const sized = {
+    choiceOptions: [{ name: 'choice_1', title: 'Size', options: ['S', 'XL'] }],
+    variations: [],
+  };
+  const quota = 'You have reached the purchase limit for this item';
+  it.each([
+    { place: 'page', values: { rare: 1, quota: 2 }, message: quota },
+    { place: 'page', values: { totalStock: 2 }, message: 'Out of stock!' },
+    // The sheet stops quietly at the quota.
+    { place: 'sheet', values: { rare: 1, quota: 2 }, message: undefined },
+    { place: 'sheet', values: { totalStock: 2 }, message: 'Out of stock' },
+  ])('on the $place, $values: stays at 2 and says $message', async ({ place, values, message }) => {
+    const p = product({ ...sized, ...values });
+    const app = await renderWithConfig(
+      place === 'page' ? <ProductDetailsScreen product={p} /> : <ProductWidgetVertical product={p} />,
+    );
+    let scope = screen as Pick<typeof screen, 'getByRole' | 'getByTestId'>;
+    if (place === 'sheet') {
+      await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+      scope = within(await screen.findByRole('presentation'));
+    }
+    for (let i = 0; i < 3; i++) fireEvent.click(scope.getByRole('button', { name: 'Increase quantity' }));
+    expect(scope.getByTestId('quantity')).toHaveTextContent('2');
+    expect(app.messages.at(-1)?.message).toBe(message);
+  });
+});
+
 describe('the product page', () => {
   it('a product already in the cart shows its quantity and cannot be added again', async () => {
     const p = product({ totalStock: 5 });

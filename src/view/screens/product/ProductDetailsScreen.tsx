@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProductProvider } from '../../../provider/ProductProvider';
-import { useWatch } from '../../../helper/StateObjects';
+import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { PageLoading } from '../../base/PageLoading';
 import { useProductRecord } from './widget/useProductRecord';
@@ -18,14 +18,9 @@ import { CustomButton } from '../../base/CustomButton';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { ChoiceOptions } from '../../base/product/ChoiceOptions';
 import { QuantityBox, isEditableQuantity } from '../../base/product/QuantityBox';
-import {
-  atQuota,
-  limitTyped,
-  productLine,
-  readQuantity,
-  timesQuantity,
-} from '../../base/product/productPricing';
+import { timesQuantity } from '../../base/product/productPricing';
 import { useProductConfig } from '../../base/product/useProductConfig';
+import { useChosenQuantity } from '../../base/product/useChosenQuantity';
 import { DetailsAppBar } from './widget/DetailsAppBar';
 import { ProductImageView } from './widget/ProductImageView';
 import { ProductTitleView } from './widget/ProductTitleView';
@@ -86,47 +81,21 @@ function ProductDetailsBody({ product }: { product: Product }) {
   // Every choice on its first value and the description tab, before the first paint.
   useState(() => productProvider.initData(product));
   useLayoutEffect(() => productProvider.setImageSliderIndex(0), [productProvider]);
-  const cart = useWatch(CartProvider);
+  const cart = useRead(CartProvider);
   const config = useProductConfig();
-  const [quantityText, setQuantityText] = useState('1');
-
-  const typedQuantity = Math.max(1, readQuantity(quantityText));
   const variationIndex = productProvider.variationIndex;
-  const probe = productLine(product, variationIndex, typedQuantity);
-  const inCart = cart.isExistInCart(probe.line);
-  // While this product with the chosen variation is in the cart, the field shows the cart's quantity.
-  const quantity = inCart ? cart.getProductQuantity(probe.line) : typedQuantity;
-  const { line, stock, unitPrice, netPrice } = productLine(product, variationIndex, quantity);
-  const shownText = inCart ? String(quantity) : quantityText;
-  const canAdd = !inCart && stock > 0;
+  const say = (key: string) => showCustomSnackBar(context.translate(key), context);
+  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, shownText, plus, minus, typed } =
+    useChosenQuantity(product, variationIndex, {
+      plusAtStock: () => say('out_of_stock!'),
+      plusAtQuota: () => say(QUOTA_MESSAGE),
+      typedCut: (cut) => say(cut === 'quota' ? QUOTA_MESSAGE : 'out_of_stock!'),
+    });
   const description = useMemo(
     () => (product.description?.trim() ? sanitizeDescription(product.description) : ''),
     [product.description],
   );
 
-  const plus = () => {
-    if (inCart) return;
-    if (atQuota(product, quantity)) {
-      showCustomSnackBar(context.translate(QUOTA_MESSAGE), context);
-      setQuantityText(String(product.quota));
-    } else if (quantity >= stock) {
-      showCustomSnackBar(context.translate('out_of_stock!'), context);
-    } else {
-      setQuantityText(String(quantity + 1));
-    }
-  };
-  const minus = () => {
-    if (!inCart && quantity > 1) setQuantityText(String(quantity - 1));
-  };
-  const typed = (digits: string) => {
-    if (inCart) return;
-    // A typed quantity keeps the limits "+" keeps; an empty field or 0 means 1.
-    const { quantity: held, cut } = limitTyped(product, readQuantity(digits), stock);
-    if (cut === 'quota') showCustomSnackBar(context.translate(QUOTA_MESSAGE), context);
-    if (cut === 'stock' && stock > 0) showCustomSnackBar(context.translate('out_of_stock!'), context);
-    const next = Math.max(1, held);
-    setQuantityText(digits === '' || next !== readQuantity(digits) ? String(next) : digits);
-  };
   const add = () => {
     if (!canAdd) return;
     context.navigator.pop();
