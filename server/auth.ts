@@ -4,30 +4,55 @@ import type { StoreState } from './state';
 import { SEED_TOKENS, seedCustomers, verifyPassword, type Customer } from './seed/customers';
 import { unauthenticated } from './errors';
 
+export interface LoginToken {
+  customerId: number;
+  /** When it last came with a request (ms since 1970). */
+  lastUsed: number;
+}
+
 export interface Accounts {
   customers: Customer[];
-  /** Login token → customer id. */
-  tokens: Map<string, number>;
+  tokens: Map<string, LoginToken>;
   nextId: number;
 }
+
+/** A login token nobody has used for this long signs no one in any more. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60_000;
 
 export function accounts(store: StoreState): Accounts {
   return store.slice('accounts', () => {
     const customers = seedCustomers();
-    return { customers, tokens: new Map(Object.entries(SEED_TOKENS)), nextId: customers.length + 1 };
+    const at = Date.now();
+    const tokens = new Map(
+      Object.entries(SEED_TOKENS).map(([token, customerId]) => [token, { customerId, lastUsed: at }]),
+    );
+    return { customers, tokens, nextId: customers.length + 1 };
   });
 }
 
+const idle = (t: LoginToken, now: number) => now - t.lastUsed > TOKEN_IDLE_MS;
+
 export function issueToken(store: StoreState, customerId: number): string {
+  const tokens = accounts(store).tokens;
+  const now = Date.now();
+  // Tokens left unused for good go as new ones come, so they cannot pile up.
+  for (const [token, t] of tokens) if (idle(t, now)) tokens.delete(token);
   const token = randomBytes(24).toString('hex');
-  accounts(store).tokens.set(token, customerId);
+  tokens.set(token, { customerId, lastUsed: now });
   return token;
 }
 
-/** Signs the customer out everywhere: every login token of theirs stops working. */
-export function revokeTokens(store: StoreState, customerId: number): void {
+/** Signs the customer out everywhere, or everywhere but the token `keep`. */
+export function revokeTokens(store: StoreState, customerId: number, keep?: string): void {
   const tokens = accounts(store).tokens;
-  for (const [token, id] of tokens) if (id === customerId) tokens.delete(token);
+  for (const [token, t] of tokens) if (t.customerId === customerId && token !== keep) tokens.delete(token);
+}
+
+/** The login token of a request's bearer header, as sent. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match?.[1];
 }
 
 /** The account keyed by a phone number (the app sends it as "email") or by an e-mail address. */
@@ -45,11 +70,18 @@ export function passwordMatches(customer: Customer, password: string): boolean {
 
 /** The customer of the request's bearer token, or undefined when there is none. */
 export function customerOf(request: FastifyRequest, store: StoreState): Customer | undefined {
-  const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
-  if (!match) return undefined;
-  const id = accounts(store).tokens.get(match[1]!);
-  return accounts(store).customers.find((c) => c.id === id);
+  const token = bearerToken(request);
+  if (!token) return undefined;
+  const data = accounts(store);
+  const held = data.tokens.get(token);
+  if (!held) return undefined;
+  const now = Date.now();
+  if (idle(held, now)) {
+    data.tokens.delete(token);
+    return undefined;
+  }
+  held.lastUsed = now;
+  return data.customers.find((c) => c.id === held.customerId);
 }
 
 /** The signed-in customer, or answers "Unauthenticated." and returns undefined. */

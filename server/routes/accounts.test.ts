@@ -106,9 +106,10 @@ describe('verification and reset codes', () => {
   const wrong = (code: string) => (code === '0000' ? '1111' : '0000');
   const verifyReset = (code: string, to = email) =>
     post('/api/v1/auth/verify-token', { email: to, reset_token: code });
-  const reset = (code: string) =>
+  const reset = (code: string, to = email) =>
     post('/api/v1/auth/reset-password', {
       _method: 'put',
+      email: to,
       reset_token: code,
       password: 'new-secret',
       confirm_password: 'new-secret',
@@ -143,11 +144,13 @@ describe('verification and reset codes', () => {
     const code = lastCode('reset', 'omar@example.com');
     expect((await verifyReset(code, email)).statusCode).toBe(400);
     // Unchecked, the code sets no password, whoever's it is.
-    expect((await reset(code)).statusCode).toBe(400);
+    expect((await reset(code, 'omar@example.com')).statusCode).toBe(400);
     const omar = accounts(store).customers.find((c) => c.id === 3)!;
     const before = omar.password;
     expect((await verifyReset(code, 'omar@example.com')).statusCode).toBe(200);
-    expect((await reset(code)).statusCode).toBe(200);
+    // Checked, it still sets only the password of the address it was sent to.
+    expect((await reset(code)).statusCode).toBe(400);
+    expect((await reset(code, 'omar@example.com')).statusCode).toBe(200);
     expect(omar.password).not.toBe(before);
   });
 

@@ -14,30 +14,68 @@ export interface SentCode {
   used: boolean;
   /** When it was sent (ms since 1970): a code lasts ten minutes. */
   sentAt: number;
-  /** Wrong codes tried for its e-mail while it was the one in force. */
-  wrongTries: number;
   /** A reset code checked for its e-mail; only such a code may set a new password. */
   verified: boolean;
 }
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
+/** Wrong codes for one address within the window lock every code of that address until the window ends. */
 export const MAX_WRONG_TRIES = 5;
+export const WRONG_TRY_WINDOW_MS = 15 * 60_000;
 
 const inForce = (s: SentCode, now = Date.now()) => !s.used && now - s.sentAt <= CODE_LIFETIME_MS;
+const addressKey = (kind: SentCode['kind'], email: string) => `${kind}:${email.toLowerCase()}`;
+
+/** When each wrong code was typed, by kind and address: a new code does not wipe them. */
+function wrongTries(store: StoreState): Map<string, number[]> {
+  return store.slice('auth-wrong-tries', () => new Map<string, number[]>());
+}
+
+function recentWrongTries(store: StoreState, kind: SentCode['kind'], email: string, now: number): number[] {
+  return (wrongTries(store).get(addressKey(kind, email)) ?? []).filter((t) => now - t < WRONG_TRY_WINDOW_MS);
+}
+
+function countWrongTry(store: StoreState, kind: SentCode['kind'], email: string, now: number): void {
+  const tries = wrongTries(store);
+  // Tries older than the window count no more; addresses left with none are forgotten.
+  for (const [key, times] of tries) {
+    const recent = times.filter((t) => now - t < WRONG_TRY_WINDOW_MS);
+    if (recent.length) tries.set(key, recent);
+    else tries.delete(key);
+  }
+  tries.set(addressKey(kind, email), [...recentWrongTries(store, kind, email, now), now]);
+}
+
+type CodeCheck = { sent: SentCode } | { problem: 'wrong' | 'locked' };
 
 /**
- * Checks a typed code against the code in force for `email`. A wrong one counts against that
- * code, and the fifth wrong one ends it, so a code of four digits cannot be guessed.
+ * Checks a typed code against what was sent to `email`. Wrong tries count per address across every
+ * code sent to it, so asking for a new code buys no new guesses; once an address is locked, even the
+ * right code fails until the window ends.
  */
-function checkCode(store: StoreState, email: string, kind: SentCode['kind'], typed: string) {
+function checkCode(
+  store: StoreState,
+  email: string,
+  kind: SentCode['kind'],
+  typed: string,
+  matches: (s: SentCode) => boolean = () => true,
+): CodeCheck {
+  const now = Date.now();
+  if (recentWrongTries(store, kind, email, now).length >= MAX_WRONG_TRIES) return { problem: 'locked' };
   const current = [...outbox(store)]
     .reverse()
-    .find((s) => s.email === email && s.kind === kind && inForce(s));
-  if (!current) return undefined;
-  if (current.code === typed) return current;
-  current.wrongTries++;
-  if (current.wrongTries >= MAX_WRONG_TRIES) current.used = true;
-  return undefined;
+    .find((s) => s.email.toLowerCase() === email.toLowerCase() && s.kind === kind && inForce(s, now));
+  if (current && current.code === typed && matches(current)) return { sent: current };
+  countWrongTry(store, kind, email, now);
+  return { problem: 'wrong' };
+}
+
+function refuseCode(reply: FastifyReply, field: string, problem: 'wrong' | 'locked') {
+  const message =
+    problem === 'locked'
+      ? 'Too many wrong codes for this address. Try again in 15 minutes.'
+      : 'The code is not valid.';
+  return sendErrors(reply, 400, [{ code: field, message }]);
 }
 
 export function outbox(store: StoreState): SentCode[] {
@@ -54,19 +92,23 @@ const required = (reply: FastifyReply, field: string) =>
 
 function sendCode(store: StoreState, email: string, kind: SentCode['kind']): void {
   const list = outbox(store);
-  for (const sent of list) if (sent.email === email && sent.kind === kind) sent.used = true;
+  const now = Date.now();
+  for (const sent of list)
+    if (sent.email.toLowerCase() === email.toLowerCase() && sent.kind === kind) sent.used = true;
+  // Codes used or out of date are dropped, so the outbox holds only what may still be typed.
+  const live = list.filter((s) => inForce(s, now));
+  list.splice(0, list.length, ...live);
   list.push({
     email,
     kind,
     code: String(randomInt(0, 10_000)).padStart(4, '0'),
     used: false,
-    sentAt: Date.now(),
-    wrongTries: 0,
+    sentAt: now,
     verified: false,
   });
 }
 
-function now(): string {
+function timestamp(): string {
   return new Date().toISOString().replace('Z', '000Z');
 }
 
@@ -76,7 +118,7 @@ function addCustomer(
   fields: Pick<Customer, 'f_name' | 'l_name' | 'email' | 'phone'> & { password: string },
 ): Customer {
   const data = accounts(store);
-  const at = now();
+  const at = timestamp();
   const customer: Customer = {
     id: data.nextId++,
     ...fields,
@@ -109,9 +151,9 @@ export const authRoutes: Route = (app, store) => {
     const token = text(body, 'token');
     if (!email) return required(reply, 'email');
     if (!token) return required(reply, 'token');
-    const sent = checkCode(store, email, 'verify', token);
-    if (!sent) return sendErrors(reply, 400, [{ code: 'token', message: 'The code is not valid.' }]);
-    sent.used = true;
+    const checked = checkCode(store, email, 'verify', token);
+    if ('problem' in checked) return refuseCode(reply, 'token', checked.problem);
+    checked.sent.used = true;
     return { message: 'Code verified.' };
   });
 
@@ -187,9 +229,9 @@ export const authRoutes: Route = (app, store) => {
     const code = text(body, 'reset_token');
     if (!email) return required(reply, 'email');
     if (!code) return required(reply, 'reset_token');
-    const sent = checkCode(store, email, 'reset', code);
-    if (!sent) return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
-    sent.verified = true;
+    const checked = checkCode(store, email, 'reset', code);
+    if ('problem' in checked) return refuseCode(reply, 'reset_token', checked.problem);
+    checked.sent.verified = true;
     return { message: 'Code accepted, you can set a new password.' };
   });
 
@@ -197,6 +239,8 @@ export const authRoutes: Route = (app, store) => {
     const body = (request.body ?? {}) as Body;
     if (body._method !== 'put')
       return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+    const email = text(body, 'email');
+    if (!email) return required(reply, 'email');
     const code = text(body, 'reset_token');
     if (!code) return required(reply, 'reset_token');
     const password = typeof body.password === 'string' ? body.password : '';
@@ -208,16 +252,14 @@ export const authRoutes: Route = (app, store) => {
         { code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` },
       ]);
     }
-    // The new password goes to the e-mail the code was sent to and checked for, nowhere else.
-    const sent = [...outbox(store)]
-      .reverse()
-      .find((s) => s.kind === 'reset' && s.code === code && s.verified && inForce(s));
-    const customer = sent && findAccount(store, sent.email);
-    if (!sent || !customer)
-      return sendErrors(reply, 400, [{ code: 'reset_token', message: 'The code is not valid.' }]);
-    sent.used = true;
+    // Only the code sent to this e-mail and checked for it sets its password; a wrong one counts a try.
+    const checked = checkCode(store, email, 'reset', code, (s) => s.verified);
+    const customer = findAccount(store, email);
+    if ('problem' in checked || !customer)
+      return refuseCode(reply, 'reset_token', 'problem' in checked ? checked.problem : 'wrong');
+    checked.sent.used = true;
     customer.password = hashPassword(password);
-    customer.updated_at = now();
+    customer.updated_at = timestamp();
     // Whoever held a login token before the reset holds it no more.
     revokeTokens(store, customer.id);
     return { message: 'Password changed successfully.' };

@@ -1,6 +1,6 @@
 import type { Route } from '../route';
 import type { StoreState } from '../state';
-import { accounts, findAccount, requireCustomer, revokeTokens } from '../auth';
+import { accounts, bearerToken, findAccount, passwordMatches, requireCustomer, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
 import {
@@ -94,11 +94,25 @@ export const customerRoutes: Route = (app, store: StoreState) => {
             { code: name, message: `The ${name.replace('_', ' ')} field is required.` },
           ]);
       }
+      // The phone is the sign-in key: it changes only through a proved sign-up, never here. An account
+      // without one yet (a Google sign-in) may give it once, if no other account holds it.
+      if (customer.phone !== '' && phone !== customer.phone)
+        return sendErrors(reply, 422, [
+          { code: 'phone', message: 'The phone number can not be changed here.' },
+        ]);
       const other = findAccount(store, phone!);
       if (other && other.id !== customer.id)
         return sendErrors(reply, 422, [{ code: 'phone', message: 'This number is already registered.' }]);
+      // A new password needs the current one; without it "password" changes nothing, since the app
+      // sends its shared account password with every update.
       const password = field('password');
-      if (password !== undefined && password.length < 6) {
+      const current = field('current_password');
+      if (current !== undefined && !passwordMatches(customer, current))
+        return sendErrors(reply, 422, [
+          { code: 'current_password', message: 'The current password is not right.' },
+        ]);
+      const newPassword = current !== undefined ? password : undefined;
+      if (newPassword !== undefined && newPassword.length < 6) {
         return sendErrors(reply, 422, [
           { code: 'password', message: 'The password must be at least 6 characters.' },
         ]);
@@ -109,7 +123,11 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       customer.f_name = fName!;
       customer.l_name = lName!;
       customer.phone = phone!;
-      if (password !== undefined) customer.password = hashPassword(password);
+      if (newPassword !== undefined && !passwordMatches(customer, newPassword)) {
+        customer.password = hashPassword(newPassword);
+        // Every other device signed in with the old password is signed out.
+        revokeTokens(store, customer.id, bearerToken(request));
+      }
       if (image) {
         // The picture replaced is deleted, so that pictures sent again and again do not pile up.
         const replaced = customer.image;

@@ -262,10 +262,11 @@ describe('password reset by e-mail code', () => {
     expect(await world.auth.verifyToken(email)).toMatchObject({ isSuccess: true });
 
     expect(
-      await world.auth.resetPassword(world.auth.verificationCode, 'new-secret', 'new-secret'),
+      await world.auth.resetPassword(world.auth.verificationCode, 'new-secret', 'new-secret', email),
     ).toMatchObject({ isSuccess: true });
     expect(lastRequest(server.control, AuthUris.RESET_PASSWORD).body).toEqual({
       _method: 'put',
+      email,
       reset_token: code(),
       password: 'new-secret',
       confirm_password: 'new-secret',
@@ -294,7 +295,7 @@ describe('password reset by e-mail code', () => {
       'passwords that differ',
       async () => {
         await world.auth.forgetPassword(email);
-        return world.auth.resetPassword(code(), 'new-secret', 'other-secret');
+        return world.auth.resetPassword(code(), 'new-secret', 'other-secret', email);
       },
       'The passwords do not match.',
     ],

@@ -152,8 +152,13 @@ export class AuthProvider extends ChangeNotifier {
     return this.reset(() => this.authRepo.forgetPassword(email));
   }
 
-  resetPassword(resetToken: string, password: string, confirmPassword: string): Promise<ResponseModel> {
-    return this.reset(() => this.authRepo.resetPassword(resetToken, password, confirmPassword));
+  resetPassword(
+    resetToken: string,
+    password: string,
+    confirmPassword: string,
+    email: string,
+  ): Promise<ResponseModel> {
+    return this.reset(() => this.authRepo.resetPassword(resetToken, password, confirmPassword, email));
   }
 
   /** Sends the device's push token; the outcome never matters to the caller. */

@@ -61,9 +61,16 @@ export class AuthRepo {
     return this.send(AuthUris.FORGET_PASSWORD, { email });
   }
 
-  resetPassword(resetToken: string, password: string, confirmPassword: string): Promise<ApiResponse> {
+  /** The e-mail goes with the code: the store takes a code only for the address it was sent to. */
+  resetPassword(
+    resetToken: string,
+    password: string,
+    confirmPassword: string,
+    email: string,
+  ): Promise<ApiResponse> {
     return this.send(AuthUris.RESET_PASSWORD, {
       _method: 'put',
+      email,
       reset_token: resetToken,
       password,
       confirm_password: confirmPassword,

@@ -35,7 +35,7 @@ export function CreateNewPasswordScreen({ email, resetToken }: CreateNewPassword
       showCustomSnackBar(context.translate(failed), context);
       return;
     }
-    const result = await auth.resetPassword(resetToken, password, confirmation);
+    const result = await auth.resetPassword(resetToken, password, confirmation, email);
     if (!result.isSuccess) {
       showCustomSnackBar(RESET_FAILED, context);
       return;
