@@ -63,3 +63,33 @@ test('a guest sees the sign-in page and nothing is asked of the chat', async ({ 
   await page.waitForTimeout(6000);
   expect(await listRequests(page)).toBe(0);
 });
+
+test('text typed and left unsent is gone on the next visit, and the grey send button sends nothing', async ({
+  page,
+  open,
+}) => {
+  await page.addInitScript(signedIn);
+  await open('/main?page=menu');
+  const chatOption = page.getByRole('button', { name: 'Consult a pharmacist' });
+  const field = page.getByRole('textbox', { name: 'Type your message here' });
+  const sendIcon = page.getByRole('button', { name: 'Send' }).locator('svg');
+  const greyIcon = page.getByRole('button', { name: 'Attach a picture' }).locator('svg');
+  const colour = (icon: typeof sendIcon) => icon.evaluate((svg) => getComputedStyle(svg).color);
+
+  await chatOption.click();
+  await field.fill('Left unsent');
+  await expect.poll(() => colour(sendIcon)).not.toBe(await colour(greyIcon));
+  await page.goBack();
+  await expect(field).toHaveCount(0);
+
+  await chatOption.click();
+  await expect(field).toHaveValue('');
+  await expect.poll(() => colour(sendIcon)).toBe(await colour(greyIcon));
+  await page.getByRole('button', { name: 'Send' }).click();
+  // A message typed afterwards is the only one that reaches the store.
+  await field.fill('Sent on purpose');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('[data-page="ChatScreen"] ul').getByText('Sent on purpose')).toBeVisible();
+  const sent = (await storeRequests(page)).filter((r) => r.path === '/api/v1/customer/message/send');
+  expect(sent).toHaveLength(1);
+});

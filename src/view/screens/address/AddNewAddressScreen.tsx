@@ -34,7 +34,7 @@ import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { addressProblem, addressRecord, decimalOf, sameSpot, typeIndexOf, typeLabelAt } from './addressSave';
-import { determinePosition } from './determinePosition';
+import { determinePosition } from '../../../platform/location/determinePosition';
 import { CentrePin, MapLoading } from './widget/CentrePin';
 
 export interface AddNewAddressScreenProps {

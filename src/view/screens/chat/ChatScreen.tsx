@@ -2,7 +2,7 @@ import { Box, Divider, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faImage, faPaperPlane, faCircleXmark } from '@fortawesome/free-solid-svg-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -60,6 +60,11 @@ function ChatBody() {
   useEffect(() => {
     contextRef.current = context;
   }, [context]);
+
+  // The field starts empty on every visit, so the button does too, whatever the last visit left.
+  useLayoutEffect(() => {
+    if (chat.isSendButtonActive) chat.toggleSendButtonActivity();
+  }, [chat]);
 
   const load = useCallback(() => {
     // A customer signed out meanwhile is not asked for: the answer could only be "Unauthenticated.".
