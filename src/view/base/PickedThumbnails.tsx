@@ -1,9 +1,14 @@
+import type { ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleXmark } from '@fortawesome/free-solid-svg-icons';
 import type { PickedFile } from '../../data/model/PickedFile';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { usePickedFilePreview } from './usePickedFilePreview';
+
+/** A thumbnail is 100 square with a margin of 3; in a narrow box it shrinks to its column. */
+const THUMBNAIL = 100;
+const MARGIN = 3;
 
 function Thumbnail({ file, index, onRemove }: { file: PickedFile; index: number; onRemove: () => void }) {
   const translate = useTranslate();
@@ -14,9 +19,12 @@ function Thumbnail({ file, index, onRemove }: { file: PickedFile; index: number;
       sx={{
         listStyle: 'none',
         position: 'relative',
-        width: 100,
-        height: 100,
-        m: '3px',
+        boxSizing: 'border-box',
+        maxWidth: THUMBNAIL,
+        aspectRatio: '1',
+        justifySelf: 'stretch',
+        alignSelf: 'start',
+        m: `${MARGIN}px`,
         border: '1px solid',
         borderColor: 'primary.main',
         borderRadius: '3px',
@@ -42,7 +50,7 @@ function Thumbnail({ file, index, onRemove }: { file: PickedFile; index: number;
   );
 }
 
-/** The picked photos as removable thumbnails in `columns` columns. */
+/** The picked photos as removable thumbnails in `columns` columns, as wide as the box allows. */
 export function PickedThumbnails({
   files,
   columns,
@@ -61,9 +69,12 @@ export function PickedThumbnails({
       sx={{
         m: 0,
         p: 0,
+        width: '100%',
+        boxSizing: 'border-box',
         display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, 106px)`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, ${THUMBNAIL + 2 * MARGIN}px))`,
         justifyContent: 'center',
+        overflowX: 'hidden',
         overflowY: 'auto',
         maxHeight: '100%',
       }}
@@ -71,6 +82,41 @@ export function PickedThumbnails({
       {files.map((file, i) => (
         <Thumbnail key={`${file.path}-${i}`} file={file} index={i} onRemove={() => onRemove(i)} />
       ))}
+    </Box>
+  );
+}
+
+/** Where a form shows its picked photos: `empty` until there is one, then the thumbnails. */
+export function PhotoArea({
+  files,
+  columns,
+  empty,
+  label,
+  onRemove,
+}: {
+  files: readonly PickedFile[];
+  columns: number;
+  empty: ReactNode;
+  label: string;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {files.length === 0 ? (
+        empty
+      ) : (
+        <PickedThumbnails files={files} columns={columns} onRemove={onRemove} label={label} />
+      )}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
@@ -10,10 +10,9 @@ import type { PickedFile } from '../../../data/model/PickedFile';
 import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
-import { CustomButton } from '../../base/CustomButton';
-import { CustomTextField } from '../../base/CustomTextField';
 import { NotFound } from '../../base/NotFound';
-import { PickedThumbnails } from '../../base/PickedThumbnails';
+import { PhotoArea } from '../../base/PickedThumbnails';
+import { formCard, PhotoOrderForm } from '../../base/PhotoOrderForm';
 import { useImageSourceChooser } from '../../base/ImageSourceDialog';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CheckoutScreen } from '../../pages';
@@ -22,14 +21,6 @@ import { insuranceOrderProblem, PHOTO_OPTIONS } from './insuranceForm';
 export interface InsuranceOrderScreenProps {
   id: number;
 }
-
-const band = {
-  bgcolor: 'secondary.main',
-  borderRadius: '10px',
-  p: '10px',
-  boxSizing: 'border-box',
-  minHeight: 0,
-} as const;
 
 function PhotoBand({
   title,
@@ -48,7 +39,7 @@ function PhotoBand({
 }) {
   const translate = useTranslate();
   return (
-    <Box component="section" sx={{ ...band, flex: 3, display: 'flex', gap: '10px' }}>
+    <Box component="section" sx={{ ...formCard, flex: 3, display: 'flex', gap: '10px' }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
@@ -75,27 +66,20 @@ function PhotoBand({
         </Button>
       </Box>
       <Divider orientation="vertical" flexItem />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {files.length === 0 ? (
+      <PhotoArea
+        files={files}
+        columns={2}
+        label={title}
+        empty={
           <Box
             component="img"
             src={emptyImage}
             alt=""
             sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
           />
-        ) : (
-          <PickedThumbnails files={files} columns={2} onRemove={onRemove} label={title} />
-        )}
-      </Box>
+        }
+        onRemove={onRemove}
+      />
     </Box>
   );
 }
@@ -141,84 +125,53 @@ export function InsuranceOrderScreen({ id }: InsuranceOrderScreenProps) {
     );
   };
 
-  let body: ReactNode;
   if (!company) {
     // A company the store does not name (an address typed by hand, say).
-    body = <NotFound />;
-  } else {
-    body = (
-      <>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <Box
-            sx={{
-              height: 700,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '10px',
-              p: '10px',
-              maxWidth: 900,
-              mx: 'auto',
-              boxSizing: 'border-box',
-            }}
-          >
-            <Box sx={{ ...band, flex: 1, display: 'flex', alignItems: 'center', gap: '15px' }}>
-              <FontAwesomeIcon
-                icon={faShieldHalved}
-                style={{ fontSize: 30, color: theme.palette.primary.main }}
-              />
-              <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
-                {company.name ?? ''}
-              </Typography>
-            </Box>
-            <PhotoBand
-              title={translate('required_documents')}
-              text={company.document ?? ''}
-              files={documents}
-              emptyImage="/assets/image/insurance.png"
-              onAdd={() => void add(setDocuments)}
-              onRemove={_docFileRemove}
-            />
-            <PhotoBand
-              title={translate('prescription_photos')}
-              text={translate('prescription_photos_product')}
-              files={photos}
-              emptyImage="/assets/image/prescription2.png"
-              onAdd={() => void add(setPhotos)}
-              onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
-            />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <Divider sx={{ flex: 1 }} />
-              <Typography variant="bodyMedium" component="p">
-                {translate('or')}
-              </Typography>
-              <Divider sx={{ flex: 1 }} />
-            </Box>
-            <Box sx={{ ...band, flex: 3, overflowY: 'auto' }}>
-              <CustomTextField
-                hintText={translate('additional_text')}
-                label={translate('additional_text')}
-                value={text}
-                onChanged={setText}
-                inputType="multiline"
-                maxLines={15}
-                capitalization="sentences"
-              />
-            </Box>
-          </Box>
+    return (
+      <Box
+        data-page="InsuranceOrderScreen"
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+      >
+        <CustomAppBar title={translate('Choose_medical_insurance')} />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <NotFound />
         </Box>
-        <Box sx={{ p: '10px', maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-          <CustomButton buttonText={translate('place_order')} onTap={placeOrder} />
-        </Box>
-      </>
+      </Box>
     );
   }
   return (
-    <Box data-page="InsuranceOrderScreen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={translate('Choose_medical_insurance')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
+    <PhotoOrderForm
+      page="InsuranceOrderScreen"
+      title={translate('Choose_medical_insurance')}
+      height={700}
+      text={text}
+      onText={setText}
+      textCard={{ flex: 3 }}
+      onPlaceOrder={placeOrder}
+      dialog={chooser.dialog}
+    >
+      <Box sx={{ ...formCard, flex: 1, display: 'flex', alignItems: 'center', gap: '15px' }}>
+        <FontAwesomeIcon icon={faShieldHalved} style={{ fontSize: 30, color: theme.palette.primary.main }} />
+        <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
+          {company.name ?? ''}
+        </Typography>
       </Box>
-      {chooser.dialog}
-    </Box>
+      <PhotoBand
+        title={translate('required_documents')}
+        text={company.document ?? ''}
+        files={documents}
+        emptyImage="/assets/image/insurance.png"
+        onAdd={() => void add(setDocuments)}
+        onRemove={_docFileRemove}
+      />
+      <PhotoBand
+        title={translate('prescription_photos')}
+        text={translate('prescription_photos_product')}
+        files={photos}
+        emptyImage="/assets/image/prescription2.png"
+        onAdd={() => void add(setPhotos)}
+        onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
+      />
+    </PhotoOrderForm>
   );
 }

@@ -8,15 +8,20 @@ import type { PickedFile } from '../../../data/model/PickedFile';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
-import { CustomAppBar } from '../../base/CustomAppBar';
-import { CustomButton } from '../../base/CustomButton';
-import { CustomTextField } from '../../base/CustomTextField';
-import { PickedThumbnails } from '../../base/PickedThumbnails';
+import { PhotoArea } from '../../base/PickedThumbnails';
+import { formCard, PhotoOrderForm } from '../../base/PhotoOrderForm';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CheckoutScreen } from '../../pages';
 import { PHOTO_OPTIONS, prescriptionOrderProblem } from '../insurance/insuranceForm';
 
-const card = { bgcolor: 'secondary.main', borderRadius: '10px', p: '10px', boxSizing: 'border-box' } as const;
+const sourceButton = {
+  flex: 1,
+  minHeight: 44,
+  borderRadius: '10px',
+  color: '#FFFFFF',
+  textTransform: 'none',
+  gap: '6px',
+} as const;
 
 /** An order by prescription: photographed, picked from the gallery or typed, then checkout. */
 export function PrescriptionOrderScreen() {
@@ -53,116 +58,62 @@ export function PrescriptionOrderScreen() {
     );
   };
 
-  const sourceButton = {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: '10px',
-    color: '#FFFFFF',
-    textTransform: 'none',
-    gap: '6px',
-  } as const;
   return (
-    <Box
-      data-page="PrescriptionOrderScreen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <PhotoOrderForm
+      page="PrescriptionOrderScreen"
+      title={translate('message')}
+      height={650}
+      text={text}
+      onText={setText}
+      textCard={{ height: 300, flexShrink: 0 }}
+      onPlaceOrder={placeOrder}
     >
-      <CustomAppBar title={translate('message')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <Box
-            sx={{
-              height: 650,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '10px',
-              p: '10px',
-              maxWidth: 900,
-              mx: 'auto',
-              boxSizing: 'border-box',
-            }}
-          >
-            <Box
-              component="section"
-              sx={{ ...card, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
-            >
-              <Box
-                sx={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                }}
-              >
-                {photos.length === 0 ? (
-                  <FontAwesomeIcon
-                    icon={faPrescription}
-                    style={{ fontSize: 100, color: theme.palette.primary.main }}
-                  />
-                ) : (
-                  <PickedThumbnails
-                    files={photos}
-                    columns={4}
-                    label={translate('prescription_photos')}
-                    onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
-                  />
-                )}
-              </Box>
-              <Divider sx={{ borderBottomWidth: 2 }} />
-              <Box sx={{ flex: photos.length === 0 ? 'none' : 1, minHeight: 0, overflowY: 'auto' }}>
-                <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
-                  {translate('prescription_photos')}
-                </Typography>
-                <Typography variant="bodySmall" component="p" sx={{ mt: '6px' }}>
-                  {translate('prescription_photos_product')}
-                </Typography>
-              </Box>
-              <Box sx={{ display: 'flex', gap: '10px' }}>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={() => void add('camera')}
-                  startIcon={<FontAwesomeIcon icon={faCamera} />}
-                  sx={sourceButton}
-                >
-                  {translate('camera_')}
-                </Button>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={() => void add('gallery')}
-                  startIcon={<FontAwesomeIcon icon={faPhotoFilm} />}
-                  sx={sourceButton}
-                >
-                  {translate('gallery_')}
-                </Button>
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <Divider sx={{ flex: 1 }} />
-              <Typography variant="bodyMedium" component="p">
-                {translate('or')}
-              </Typography>
-              <Divider sx={{ flex: 1 }} />
-            </Box>
-            <Box sx={{ ...card, height: 300, flexShrink: 0, overflowY: 'auto' }}>
-              <CustomTextField
-                hintText={translate('additional_text')}
-                label={translate('additional_text')}
-                value={text}
-                onChanged={setText}
-                inputType="multiline"
-                maxLines={15}
-                capitalization="sentences"
-              />
-            </Box>
-          </Box>
+      <Box
+        component="section"
+        sx={{ ...formCard, flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
+        <PhotoArea
+          files={photos}
+          columns={4}
+          label={translate('prescription_photos')}
+          empty={
+            <FontAwesomeIcon
+              icon={faPrescription}
+              style={{ fontSize: 100, color: theme.palette.primary.main }}
+            />
+          }
+          onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
+        />
+        <Divider sx={{ borderBottomWidth: 2 }} />
+        <Box sx={{ flex: photos.length === 0 ? 'none' : 1, minHeight: 0, overflowY: 'auto' }}>
+          <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
+            {translate('prescription_photos')}
+          </Typography>
+          <Typography variant="bodySmall" component="p" sx={{ mt: '6px' }}>
+            {translate('prescription_photos_product')}
+          </Typography>
         </Box>
-        <Box sx={{ p: '10px', maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-          <CustomButton buttonText={translate('place_order')} onTap={placeOrder} />
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => void add('camera')}
+            startIcon={<FontAwesomeIcon icon={faCamera} />}
+            sx={sourceButton}
+          >
+            {translate('camera_')}
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => void add('gallery')}
+            startIcon={<FontAwesomeIcon icon={faPhotoFilm} />}
+            sx={sourceButton}
+          >
+            {translate('gallery_')}
+          </Button>
         </Box>
       </Box>
-    </Box>
+    </PhotoOrderForm>
   );
 }
