@@ -68,7 +68,7 @@ test('text typed and left unsent is gone on the next visit, and the grey send bu
   page,
   open,
 }) => {
-  await page.addInitScript(signedIn);
+  await signedIn(page);
   await open('/main?page=menu');
   const chatOption = page.getByRole('button', { name: 'Consult a pharmacist' });
   const field = page.getByRole('textbox', { name: 'Type your message here' });

@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const signedIn = () => {
-  const put = (key: string, value: string) =>
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-  put('language_code', 'en');
-  put('country_code', 'US');
-  put('token', 'token-customer-1');
-};
+import { test, expect, signedIn } from './fixtures';
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -27,7 +19,7 @@ for (const [width, height] of [
     open,
   }) => {
     await page.setViewportSize({ width: width!, height: height! });
-    await page.addInitScript(signedIn);
+    await signedIn(page);
     await open('/main?page=help_and_support');
     const button = prescriptionPage(page).getByRole('button', { name: 'Place order' });
     await expect(button).toBeVisible();
@@ -99,7 +91,7 @@ for (const form of forms) {
       open,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.addInitScript(signedIn);
+      await signedIn(page);
       await open(form.route);
       const list = page.getByRole('list', { name: form.list });
       for (let i = 1; i <= form.photos; i++) {
