@@ -7,6 +7,7 @@ import { OrderProvider } from '../../../provider/OrderProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { OrderModel } from '../../../data/model/response/OrderModel';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { productIdOf } from '../../../../server/seed/catalogue';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -49,6 +50,44 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Track order' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
+  });
+
+  it('takes the insurance row off the total of an insurance order', async () => {
+    // 230 with 32.20 tax, 15 delivery: the store keeps 277.20 and the insurer pays 20 % of 262.20.
+    const placed = await fetch(`${server.url}/api/v1/customer/order/place`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer token-customer-1', 'content-type': 'application/json' },
+      body: JSON.stringify({
+        cart: [
+          {
+            product_id: String(productIdOf('Back Pain Belt')),
+            price: '230.0',
+            variant: '',
+            variation: [{ type: null, price: null, stock: null }],
+            discount_amount: 0,
+            quantity: 1,
+            tax_amount: 32.2,
+          },
+        ],
+        coupon_discount_amount: 0,
+        coupon_discount_title: '',
+        order_amount: 0,
+        order_type: 'delivery',
+        delivery_address_id: 1,
+        payment_method: 'cash_on_delivery',
+        order_note: '',
+        text_order: '',
+        coupon_code: '',
+        branch_id: 1,
+        insurance: 1,
+        prescription: 0,
+      }),
+    }).then((r) => r.json() as Promise<{ order_id: number }>);
+    const { order } = await open(placed.order_id);
+    expect(order!.order_amount).toBe(277.2);
+    const rows = within(await screen.findByTestId('order-totals'));
+    expect(rows.getByText('Insurance discount').nextSibling).toHaveTextContent('(-) EGP 52.44');
+    expect(rows.getByText('Total amount').nextSibling).toHaveTextContent(/^EGP 224\.76$/);
   });
 
   it('opened by number fetches the order first', async () => {

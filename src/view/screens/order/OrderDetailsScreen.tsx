@@ -24,7 +24,7 @@ import { FadeInImage } from '../../base/FadeInImage';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { RateReviewScreen } from '../../pages';
-import { orderActions, orderTotals, paymentMethodText } from './orderLogic';
+import { orderActions, orderTotal, orderTotals, paymentMethodText } from './orderLogic';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/OrderDialogs';
 
 export interface OrderDetailsScreenProps {
@@ -240,8 +240,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
     const money = (value: number) => PriceConverter.convertPrice(context, value);
     const pharmaceutical = splash.configModel?.plans.project === 'pharmaceutical_company';
     const insured = (order.insurance ?? 0) >= 1;
-    // The store's own total is what the customer paid; the rows above keep the line arithmetic.
-    const total = typeof order.order_amount === 'number' ? order.order_amount : totals.total;
+    const total = orderTotal(order, totals);
     const openAddress = () => {
       const address = location.addressList?.find((a) => a.id === order.delivery_address_id);
       if (!address) return;

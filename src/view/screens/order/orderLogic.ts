@@ -1,3 +1,4 @@
+import { Money } from '../../../helper/Money';
 import { CartModel } from '../../../data/model/response/CartModel';
 import type { OrderDetailsModel } from '../../../data/model/response/OrderDetailsModel';
 import type { OrderModel } from '../../../data/model/response/OrderModel';
@@ -101,4 +102,15 @@ export function orderTotals(
     deliveryFee,
     total: itemsPrice + tax - discount + deliveryFee - coupon - insuranceDiscount,
   };
+}
+
+/**
+ * The total the details page shows: the store's `order_amount` where it has one, less the
+ * insurance's share, which the store leaves in that amount. Worked out in cents so that the total
+ * is exactly the rows above it.
+ */
+export function orderTotal(order: Pick<OrderModel, 'order_amount'>, totals: OrderTotals): number {
+  const amount = order.order_amount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return Money.round(totals.total);
+  return Money.fromCents(Money.toCents(amount) - Money.toCents(totals.insuranceDiscount));
 }
