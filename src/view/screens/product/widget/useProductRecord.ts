@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Product } from '../../../../data/model/response/Product';
-import { BannerProvider } from '../../../../provider/BannerProvider';
+import { ProductProvider } from '../../../../provider/ProductProvider';
+import { LocalizationProvider } from '../../../../provider/LocalizationProvider';
 import { readProductDetails } from '../../../../provider/bannerLoad';
-import { useRead } from '../../../../helper/StateObjects';
+import { useRead, useWatch } from '../../../../helper/StateObjects';
 
 /** True for the record a product address builds from its id alone. */
 export function isBareRecord(product: Product): boolean {
@@ -17,23 +18,24 @@ export type ProductRecord =
 
 /**
  * The product the page shows. Openers hand over the full record; a product address typed or
- * reloaded carries only the id, and then the record is asked for once.
+ * reloaded carries only the id, and then the record is asked for, in the customer's language.
  */
 export function useProductRecord(given: Product): ProductRecord {
   const bare = isBareRecord(given);
-  const repo = useRead(BannerProvider).bannerRepo;
+  const repo = useRead(ProductProvider).productRepo;
+  const languageCode = useWatch(LocalizationProvider).locale.languageCode;
   const [loaded, setLoaded] = useState<Product | null | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!bare || given.id === undefined) return;
     let live = true;
-    void repo.getProductDetails(String(given.id)).then((answer) => {
+    void repo.searchProduct(String(given.id), languageCode).then((answer) => {
       if (live) setLoaded(readProductDetails(answer) ?? null);
     });
     return () => {
       live = false;
     };
-  }, [bare, given.id, repo, attempt]);
+  }, [bare, given.id, repo, languageCode, attempt]);
   const retry = useCallback(() => {
     setLoaded(undefined);
     setAttempt((n) => n + 1);
