@@ -24,6 +24,7 @@ export class SearchProvider extends ChangeNotifier {
   private _ratingFilter = -1;
   /** Counts searches and cleans, so an answer to an older text is dropped when it comes late. */
   private _generation = 0;
+  private _lastQuery: string | null = null;
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
@@ -47,6 +48,10 @@ export class SearchProvider extends ChangeNotifier {
   get upperValue(): number {
     return this._upperValue;
   }
+  /** The query of the search shown or under way; null before any and after a clean. */
+  get lastQuery(): string | null {
+    return this._lastQuery;
+  }
   /** -1 switches the rating filter off. */
   get ratingFilter(): number {
     return this._ratingFilter;
@@ -60,6 +65,7 @@ export class SearchProvider extends ChangeNotifier {
    */
   async searchProduct(query: string, context: ScreenContext, languageCode: string): Promise<void> {
     const generation = ++this._generation;
+    this._lastQuery = query;
     this._searchProductList = [];
     this._filterProductList = [];
     this._ratingFilter = -1;
@@ -94,6 +100,7 @@ export class SearchProvider extends ChangeNotifier {
 
   cleanSearchProduct(): void {
     this._generation += 1;
+    this._lastQuery = null;
     this._searchProductList = [];
     this.notifyListeners();
   }

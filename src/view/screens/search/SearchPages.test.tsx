@@ -57,11 +57,16 @@ describe('the results page', () => {
     expect(full?.headers['x-localization']).toBe('ar');
   });
 
-  it('opens from a route with its text, hyphens as spaces, and starts no search of its own', async () => {
+  it('opens from a route with its text, hyphens as spaces, and searches for that text once', async () => {
     const app = await renderInApp(<SearchResultScreen searchString="null" />, { baseUrl: server.url });
     await act(() => void app.navigator.pushNamed('/search-result?text=sparkling-water'));
     await waitFor(() => expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('sparkling water'));
-    expect(searches()).toEqual([]);
+    await waitFor(() => expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('1 products found'));
+    expect(screen.getAllByText('Sparkling Water').length).toBeGreaterThan(0);
+    expect(searches()).toEqual(['sparkling water']);
+    // Typing on from there searches only what is new.
+    await userEvent.type(screen.getAllByRole('textbox').at(-1)!, 's');
+    await waitFor(() => expect(searches()).toEqual(['sparkling water', 'sparkling waters']));
   });
 
   it.each([
@@ -96,6 +101,7 @@ describe('the search page', () => {
 
   it('does nothing for an empty field, and opens the results with a submitted text', async () => {
     const app = await renderInApp(<SearchScreen />, { baseUrl: server.url });
+    const started = vi.spyOn(app.read(SearchProvider), 'searchProduct');
     const field = screen.getByRole('textbox');
     await userEvent.type(field, '{Enter}');
     expect(app.routes()).toHaveLength(1);
@@ -106,6 +112,8 @@ describe('the search page', () => {
     expect(searches()).toEqual(['a&b-c']);
     expect(app.read(SearchProvider).historyList).toEqual(['a&b-c']);
     await waitFor(() => expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('a&b c'));
+    // The results page shows the search under way and starts none of its own.
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('searches a recent text again without saving it twice', async () => {

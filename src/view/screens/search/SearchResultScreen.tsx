@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
@@ -22,6 +22,19 @@ import { ProductGrid } from '../../base/product/ProductGrid';
 export interface SearchResultScreenProps {
   /** The text to start with; "null" stands for none. */
   searchString: string;
+}
+
+/** A search's query as the route to its results carries it back: every "-" a space. */
+function asRouted(query: string): string {
+  const at = query.lastIndexOf('&lang=');
+  const text = at < 0 ? query : query.slice(0, at);
+  let plain: string;
+  try {
+    plain = decodeURIComponent(text);
+  } catch {
+    return query;
+  }
+  return `${encodeURIComponent(plain.replace(/-/g, ' '))}${at < 0 ? '' : query.slice(at)}`;
 }
 
 function Results() {
@@ -61,6 +74,19 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
   const [filterOpen, setFilterOpen] = useState(false);
   const lastSearched = useRef<string | null>(null);
   const field = useRef<HTMLInputElement>(null);
+
+  // Opened by an address (typed, reloaded, shared) the page searches for the text it carries,
+  // unless the search page has just started that very search.
+  useEffect(() => {
+    const initial = searchString === 'null' ? '' : searchString;
+    if (initial === '') return;
+    lastSearched.current = initial;
+    const query = searchQuery(initial, languageCode);
+    const last = search.lastQuery;
+    if (last === null || asRouted(last) !== query) void search.searchProduct(query, context, languageCode);
+    // Only when the page is first shown: later texts come from the field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const changed = (next: string) => {
     setText(next);
