@@ -16,6 +16,7 @@ export function NoDataScreen({ isOrder = false, isCart = false }: { isOrder?: bo
   const texts = TEXTS[isOrder ? 'order' : isCart ? 'cart' : 'none'];
   return (
     <Box
+      data-testid="no-data"
       sx={{
         width: '100%',
         p: '20px',
@@ -27,7 +28,12 @@ export function NoDataScreen({ isOrder = false, isCart = false }: { isOrder?: bo
         boxSizing: 'border-box',
       }}
     >
-      <FontAwesomeIcon icon={texts.icon} style={{ height: '20vh', color: 'rgba(204,204,204,0.88)' }} />
+      {/* A square of a fifth of the window's height: the glyph's own width would leave a speck. */}
+      <FontAwesomeIcon
+        icon={texts.icon}
+        aria-hidden
+        style={{ width: '20vh', height: '20vh', color: 'rgba(204,204,204,0.88)' }}
+      />
       <Box sx={{ height: 50 }} />
       <Typography
         variant="titleMedium"

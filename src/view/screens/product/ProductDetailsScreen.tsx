@@ -42,7 +42,7 @@ export function ProductDetailsScreen({ product: given }: ProductDetailsScreenPro
     <Box
       component="main"
       data-page="ProductDetailsScreen"
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'secondary.main' }}
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'secondary.main' }}
     >
       {isDesktop ? (
         <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>

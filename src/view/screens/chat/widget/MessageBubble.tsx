@@ -123,9 +123,10 @@ function ChatPicture({ src }: { src: string }) {
   return (
     <Box
       sx={{
-        width: '50vw',
-        // Half a phone's width; wide windows keep it to a readable size.
-        maxWidth: 'min(100%, 400px)',
+        // Half a phone's width; wide windows keep it to a readable size. One fixed width, so the
+        // bubble around it is measured as wide as the picture.
+        width: 'min(50vw, 400px)',
+        maxWidth: '100%',
         minHeight: loaded ? undefined : 80,
         backgroundImage: loaded ? undefined : `url(${PLACEHOLDER_IMAGE})`,
         backgroundSize: 'cover',

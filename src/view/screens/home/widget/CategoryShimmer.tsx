@@ -8,7 +8,8 @@ function CategoryPlaceholder({ enabled }: { enabled: boolean }) {
   return (
     <Shimmer
       enabled={enabled}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}
+      // Its own width in the scrolling row: squeezed, it would clip the circle into an oval.
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', flexShrink: 0 }}
     >
       <ShimmerBlock width={65} height={65} circle />
       <ShimmerBlock width={50} height={10} />

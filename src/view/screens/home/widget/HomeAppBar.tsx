@@ -1,4 +1,4 @@
-import { Badge, Box, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { Box, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createElement } from 'react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
@@ -25,27 +25,36 @@ import { AppLogo } from '../../../base/AppLogo';
 export const HOME_BAR_HEIGHT = 56;
 export const SEARCH_HEADER_HEIGHT = 50;
 
+const CART_BADGE = {
+  position: 'absolute',
+  top: -7,
+  insetInlineEnd: -7,
+  minWidth: 14,
+  height: 14,
+  px: '3px',
+  boxSizing: 'border-box',
+  borderRadius: '7px',
+  // The darker red keeps the white count readable.
+  backgroundColor: '#D32F2F',
+  color: '#FFFFFF',
+  fontSize: 8,
+  lineHeight: '14px',
+  textAlign: 'center',
+} as const;
+
 function CartAction() {
   const cart = useWatch(CartProvider);
   const navigator = useNavigator();
   const translate = useTranslate();
   return (
     <IconButton onClick={() => navigator.pushNamed('/main?page=cart')} aria-label={translate('cart')}>
-      <Badge
-        badgeContent={cart.cartList.length}
-        showZero
-        sx={{
-          '& .MuiBadge-badge': {
-            backgroundColor: '#E53935',
-            color: '#FFFFFF',
-            fontSize: 8,
-            top: -7,
-            right: -7,
-          },
-        }}
-      >
+      <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
         <FontAwesomeIcon icon={faCartShopping} />
-      </Badge>
+        {/* Over the icon's top end corner, reaching 7 past it: on the screen in both directions. */}
+        <Box component="span" data-testid="cart-badge" sx={CART_BADGE}>
+          {cart.cartList.length}
+        </Box>
+      </Box>
     </IconButton>
   );
 }

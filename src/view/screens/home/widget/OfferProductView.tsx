@@ -24,10 +24,13 @@ export function OfferProductView() {
         pb: '20px',
       })}
     >
-      <TitleWidget
-        title={translate('offer_product')}
-        onTap={() => navigator.pushNamed(Routes.OFFER_SCREEN)}
-      />
+      {/* The same side room as the popular products' title below. */}
+      <Box sx={{ px: '10px' }}>
+        <TitleWidget
+          title={translate('offer_product')}
+          onTap={() => navigator.pushNamed(Routes.OFFER_SCREEN)}
+        />
+      </Box>
       <Box sx={{ height: 285 }}>
         {offers.length === 0 ? (
           <Typography sx={{ textAlign: 'center', pt: 4 }}>
