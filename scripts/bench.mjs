@@ -1,14 +1,33 @@
-// A benchmark, not a test: Lighthouse's mobile run of the release build as the store server sends it.
-// Three runs; prints the median score, first and largest contentful paint, blocking time and bytes sent.
-import { spawn, spawnSync } from 'node:child_process';
-import { execSync } from 'node:child_process';
+// A benchmark, not a test: Lighthouse's mobile run of the pages a customer shops on, in the release
+// build as the store server sends it, beside an empty React page built and served the same way.
+// The runs alternate between the pages so that a busy machine slows them all alike; the table gives
+// the medians and each page's paints against the empty page's.
+//   BENCH_RUNS=5 (runs per page)   BENCH_ROUTES=home,search (a subset)   BENCH_SKIP_BUILD=1
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = path.resolve(import.meta.dirname, '..');
 const appDir = path.join(root, 'dist');
+// Inside node_modules so that the empty page finds the same React the app uses.
+const emptySrc = path.join(root, 'node_modules', '.bench-empty');
+const emptyDir = path.join(emptySrc, 'dist');
+
+const ROUTES = [
+  { name: 'home', path: '/main?page=home' },
+  { name: 'category', path: '/category?id=1' },
+  { name: 'product', path: '/product-details?id=79' },
+  { name: 'search', path: '/search' },
+].filter((r) => !process.env.BENCH_ROUTES || process.env.BENCH_ROUTES.split(',').includes(r.name));
+
+// What each shop page must reach.
+const TARGET = { score: 0.85, cls: 0.02, tbt: 350, lcp: 3000, fcpRatio: 1.2 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,14 +41,14 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** The store server on a free port, serving the release build. */
-function startStore() {
+/** A store server on a free port, serving the given build. */
+function startStore(dir) {
   const child = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', APP_DIR: appDir },
+      env: { ...process.env, PORT: '0', APP_DIR: dir },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -50,15 +69,43 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-console.log('Building the release build...');
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, VITE_FAKE_SERVICES: '' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** The smallest React page: one heading, rendered by React 19 with the app's toolchain. */
+async function buildEmptyPage() {
+  rmSync(emptySrc, { recursive: true, force: true });
+  mkdirSync(emptySrc, { recursive: true });
+  writeFileSync(
+    path.join(emptySrc, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    path.join(emptySrc, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(<h1>Empty page</h1>);\n",
+  );
+  await build({
+    root: emptySrc,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: emptyDir, emptyOutDir: true, target: 'es2020' },
+  });
+}
 
-const store = await startStore();
+if (!process.env.BENCH_SKIP_BUILD) {
+  console.log('Building the release build and the empty page...');
+  const app = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_FAKE_SERVICES: '' },
+  });
+  if (app.status !== 0) process.exit(app.status ?? 1);
+  await buildEmptyPage();
+}
+
+const shop = await startStore(appDir);
+const empty = await startStore(emptyDir);
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: [
@@ -70,40 +117,113 @@ const chrome = await chromeLauncher.launch({
     '--no-first-run',
   ],
 });
-const results = [];
-try {
-  for (let run = 1; run <= RUNS; run++) {
-    // The default configuration is the mobile preset: a mid-range phone on a slow 4G network.
-    const result = await lighthouse(`${store.url}/`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const { categories, audits, runtimeError } = result.lhr;
-    if (runtimeError) console.log(`run ${run}: ${runtimeError.code} ${runtimeError.message}`);
-    const sample = {
-      score: categories.performance.score ?? 0,
-      fcp: audits['first-contentful-paint'].numericValue ?? NaN,
-      lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
-      tbt: audits['total-blocking-time'].numericValue ?? NaN,
-      bytes: audits['total-byte-weight'].numericValue ?? NaN,
-    };
-    results.push(sample);
-    console.log(
-      `run ${run}: score ${sample.score.toFixed(2)}, FCP ${Math.round(sample.fcp)} ms, LCP ${Math.round(sample.lcp)} ms, ` +
-        `TBT ${Math.round(sample.tbt)} ms, ${(sample.bytes / 1024).toFixed(0)} kB`,
-    );
+// The same browser, driven between runs to set the page up as a returning customer has it.
+const driver = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+
+/** A fresh visit of a customer who has chosen a language: empty cache, only the saved choices. */
+async function prepare(origin, customer) {
+  const context = driver.contexts()[0];
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    if (customer) {
+      await page.goto(`${origin}/assets/image/logo.png`);
+      await page.evaluate(() => {
+        localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+        localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
+      });
+      await page.goto('about:blank');
+      await cdp.send('Network.clearBrowserCache');
+    }
+  } finally {
+    await page.close();
   }
-} finally {
-  await chrome.kill();
-  store.child.kill();
 }
 
-const pick = (key) => median(results.map((r) => r[key]));
-console.log(`\nMedian of ${results.length} mobile runs (${store.url}/):`);
-console.log(`  performance score         ${pick('score').toFixed(2)}`);
-console.log(`  first contentful paint    ${(pick('fcp') / 1000).toFixed(2)} s`);
-console.log(`  largest contentful paint  ${(pick('lcp') / 1000).toFixed(2)} s`);
-console.log(`  total blocking time       ${Math.round(pick('tbt'))} ms`);
-console.log(`  bytes sent                ${(pick('bytes') / 1024).toFixed(0)} kB`);
+const targets = [{ name: 'empty page', path: '/', store: empty, customer: false }].concat(
+  ROUTES.map((r) => ({ ...r, store: shop, customer: true })),
+);
+const samples = new Map(targets.map((t) => [t.name, []]));
+try {
+  for (let run = 1; run <= RUNS; run++) {
+    for (const target of targets) {
+      await prepare(target.store.url, target.customer);
+      // The default configuration is the mobile preset: a mid-range phone on a slow 4G network.
+      // Storage is kept so that the saved choices count; `prepare` has emptied the cache.
+      const result = await lighthouse(`${target.store.url}${target.path}`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      const { categories, audits, runtimeError } = result.lhr;
+      if (runtimeError) console.log(`${target.name} run ${run}: ${runtimeError.code} ${runtimeError.message}`);
+      const scripts = audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
+      const sample = {
+        score: categories.performance.score ?? 0,
+        fcp: audits['first-contentful-paint'].numericValue ?? NaN,
+        lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+        tbt: audits['total-blocking-time'].numericValue ?? NaN,
+        cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
+        js: scripts?.transferSize ?? NaN,
+      };
+      samples.get(target.name).push(sample);
+      console.log(
+        `run ${run} ${target.name.padEnd(10)} score ${sample.score.toFixed(2)}, FCP ${Math.round(sample.fcp)} ms, ` +
+          `LCP ${Math.round(sample.lcp)} ms, TBT ${Math.round(sample.tbt)} ms, CLS ${sample.cls.toFixed(3)}, ` +
+          `JS ${(sample.js / 1024).toFixed(0)} kB`,
+      );
+    }
+  }
+} finally {
+  await driver.close().catch(() => {});
+  await chrome.kill();
+  shop.child.kill();
+  empty.child.kill();
+}
+
+const medians = new Map(
+  [...samples].map(([name, list]) => [
+    name,
+    Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((s) => s[key]))])),
+  ]),
+);
+const base = medians.get('empty page');
+const row = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(32) : c.padStart(9))).join(' ');
+console.log(`\nMedians of ${RUNS} mobile runs each (Lighthouse 12, default throttling):`);
+console.log(row(['route', 'score', 'FCP', 'FCP×', 'LCP', 'LCP×', 'TBT', 'CLS', 'JS', 'targets']));
+let missed = 0;
+for (const target of targets) {
+  const m = medians.get(target.name);
+  const misses = [];
+  if (target.store === shop) {
+    if (m.score < TARGET.score) misses.push('score');
+    if (m.cls > TARGET.cls) misses.push('CLS');
+    if (m.tbt > TARGET.tbt) misses.push('TBT');
+    if (m.lcp > TARGET.lcp) misses.push('LCP');
+    if (m.fcp > TARGET.fcpRatio * base.fcp) misses.push('FCP');
+    missed += misses.length;
+  }
+  console.log(
+    row([
+      `${target.name} ${target.path}`,
+      m.score.toFixed(2),
+      `${(m.fcp / 1000).toFixed(2)} s`,
+      (m.fcp / base.fcp).toFixed(2),
+      `${(m.lcp / 1000).toFixed(2)} s`,
+      (m.lcp / base.lcp).toFixed(2),
+      `${Math.round(m.tbt)} ms`,
+      m.cls.toFixed(3),
+      `${(m.js / 1024).toFixed(0)} kB`,
+      target.store === shop ? (misses.length ? `missed: ${misses.join(' ')}` : 'met') : '',
+    ]),
+  );
+}
+console.log(
+  `\ntargets: score ≥ ${TARGET.score}, CLS ≤ ${TARGET.cls}, TBT ≤ ${TARGET.tbt} ms, ` +
+    `LCP ≤ ${TARGET.lcp / 1000} s, FCP ≤ ${TARGET.fcpRatio} × the empty page's`,
+);
+if (missed > 0) console.log(`${missed} target(s) missed`);
