@@ -23,26 +23,59 @@ export const ResponsiveHelper = {
   },
 };
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const windowWidth = () => window.innerWidth;
-
-/** The window's width; the caller re-renders on every resize. */
-export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribe, windowWidth, () => 0);
-}
-
 /**
- * The width classes for a component; it re-renders only when the window crosses into another class.
+ * One store of a window value for the whole app: a single resize listener, read once per resize, and
+ * subscribers told only when the value changes. While nobody listens it reads the window afresh.
  */
-export function useResponsive(): { isMobile: boolean; isTab: boolean; isDesktop: boolean } {
-  const widthClass = useSyncExternalStore(
-    subscribe,
-    () => ResponsiveHelper.widthClass(window.innerWidth),
+function windowStore<T>(read: () => T) {
+  const subscribers = new Set<() => void>();
+  let current: T;
+  const onResize = () => {
+    const next = read();
+    if (Object.is(next, current)) return;
+    current = next;
+    for (const notify of [...subscribers]) notify();
+  };
+  return {
+    subscribe(onChange: () => void): () => void {
+      if (subscribers.size === 0) {
+        current = read();
+        window.addEventListener('resize', onResize);
+      }
+      subscribers.add(onChange);
+      return () => {
+        subscribers.delete(onChange);
+        if (subscribers.size === 0) window.removeEventListener('resize', onResize);
+      };
+    },
+    snapshot: (): T => (subscribers.size === 0 ? read() : current),
+  };
+}
+
+const widthStore = windowStore(() => window.innerWidth);
+const widthClassStore = windowStore(() => ResponsiveHelper.widthClass(window.innerWidth));
+
+/** The window's width; the caller re-renders on every change of it. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(widthStore.subscribe, widthStore.snapshot, () => 0);
+}
+
+/** The window's width class; the caller re-renders only when the window crosses into another class. */
+export function useWidthClass(): WidthClass {
+  return useSyncExternalStore(
+    widthClassStore.subscribe,
+    widthClassStore.snapshot,
     () => 'mobile' as WidthClass,
   );
-  return { isMobile: true, isTab: widthClass === 'tab', isDesktop: widthClass === 'desktop' };
+}
+
+const FLAGS: Record<WidthClass, { isMobile: boolean; isTab: boolean; isDesktop: boolean }> = {
+  mobile: { isMobile: true, isTab: false, isDesktop: false },
+  tab: { isMobile: true, isTab: true, isDesktop: false },
+  desktop: { isMobile: true, isTab: false, isDesktop: true },
+};
+
+/** The width classes for a component, from the one shared store. */
+export function useResponsive(): { isMobile: boolean; isTab: boolean; isDesktop: boolean } {
+  return FLAGS[useWidthClass()];
 }

@@ -8,7 +8,7 @@ import { ProductProvider } from '../../../provider/ProductProvider';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { PriceConverter } from '../../../helper/PriceConverter';
-import { ResponsiveHelper, useWindowWidth } from '../../../helper/ResponsiveHelper';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { FadeInImage } from '../FadeInImage';
 import { CustomButton } from '../CustomButton';
 import { showCustomSnackBar } from '../showCustomSnackBar';
@@ -145,10 +145,10 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
  * 500 wide elsewhere. It starts on the first value of every choice and a quantity of 1.
  */
 export function CartBottomSheet(props: CartBottomSheetProps & { open: boolean }) {
-  const width = useWindowWidth();
+  const { isMobile } = useResponsive();
   const { open, ...content } = props;
   const title = props.product.name ?? '';
-  if (ResponsiveHelper.isMobile(width)) {
+  if (isMobile) {
     return (
       <Drawer
         anchor="bottom"
