@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { useResponsive } from '../../helper/ResponsiveHelper';
 import { useNavigator } from '../../helper/NavigatorView';

@@ -1,6 +1,6 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { faEye, faEyeSlash } from '@fortawesome/free-regular-svg-icons';
 import { useState, type KeyboardEvent, type RefObject } from 'react';
 import { argb } from '../../theme/argb';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { faCircleXmark } from '@fortawesome/free-solid-svg-icons';
 import type { PickedFile } from '../../data/model/PickedFile';
 import { useTranslate } from '../../localization/LocalizationScope';

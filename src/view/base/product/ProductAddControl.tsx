@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import type { Product } from '../../../data/model/response/Product';
 import { useTranslate } from '../../../localization/LocalizationScope';

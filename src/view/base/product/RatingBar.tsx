@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faStar } from '@fortawesome/free-solid-svg-icons';
 import { ColorResources } from '../../../utill/ColorResources';
 import { useTranslate } from '../../../localization/LocalizationScope';

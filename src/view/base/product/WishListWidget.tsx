@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faHeart } from '@fortawesome/free-solid-svg-icons';
 import type { Product } from '../../../data/model/response/Product';
 import { WishListProvider } from '../../../provider/WishListProvider';

@@ -10,7 +10,7 @@ import {
   type SelectChangeEvent,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCrosshairs, faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import type { AddressRef } from '../../../helper/RouteMatcher';
 import type { BranchLocationModel } from '../../../data/model/response/BranchLocationModel';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Box, CircularProgress, Dialog, Fab } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../data/model/response/AddressModel';
 import { useRead, useWatch } from '../../../helper/StateObjects';

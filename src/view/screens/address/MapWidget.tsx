@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faHouse, faRectangleList } from '@fortawesome/free-regular-svg-icons';
 import { faBriefcase } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../data/model/response/AddressModel';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCrosshairs } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';

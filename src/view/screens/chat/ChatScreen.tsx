@@ -1,6 +1,6 @@
 import { Box, Divider, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faImage, faPaperPlane, faCircleXmark } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';

@@ -1,6 +1,6 @@
 import { Box, Button, Checkbox, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CartModel } from '../../../data/model/response/CartModel';

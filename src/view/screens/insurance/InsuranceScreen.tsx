@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faShieldHalved } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';

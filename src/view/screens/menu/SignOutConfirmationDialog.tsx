@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, CircularProgress, Dialog, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCircleCheck, faCircleXmark, faCommentSlash } from '@fortawesome/free-solid-svg-icons';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useNavigator } from '../../../helper/NavigatorView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCamera, faPhotoFilm, faPrescription } from '@fortawesome/free-solid-svg-icons';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import type { PickedFile } from '../../../data/model/PickedFile';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import Lightbox, { type ControllerRef } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';

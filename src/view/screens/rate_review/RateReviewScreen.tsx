@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faStar as faStarSolid } from '@fortawesome/free-solid-svg-icons';
 import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons';
 import { useRead, useWatch } from '../../../helper/StateObjects';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faArrowUp, faClockRotateLeft } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';

@@ -1,6 +1,6 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faHeadset, faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, ButtonBase, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faHouse, faMap, faRectangleList } from '@fortawesome/free-regular-svg-icons';
 import { faBriefcase } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../../data/model/response/AddressModel';

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
 import { useLocalization, useTranslate } from '../../../../localization/LocalizationScope';
 import {

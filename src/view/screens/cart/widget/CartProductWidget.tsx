@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { CartModel } from '../../../../data/model/response/CartModel';

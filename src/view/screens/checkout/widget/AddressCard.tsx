@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faBriefcase, faCircleCheck, faHouse, faList } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../../data/model/response/AddressModel';
 import type { Branches } from '../../../../data/model/response/ConfigModel';

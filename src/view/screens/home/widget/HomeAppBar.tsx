@@ -1,7 +1,7 @@
 import { Box, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createElement } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import {
   faBars,
   faCartShopping,

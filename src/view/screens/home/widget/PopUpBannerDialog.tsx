@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import type { PBannerModel } from '../../../../data/model/response/PBannerModel';

@@ -1,7 +1,7 @@
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useId } from 'react';
 import type { NotificationModel } from '../../../../data/model/response/NotificationModel';

@@ -1,6 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faPhone } from '@fortawesome/free-solid-svg-icons';
 import { useRead } from '../../../../helper/StateObjects';
 import { SplashProvider } from '../../../../provider/SplashProvider';

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faCircleCheck, faCircleInfo } from '@fortawesome/free-solid-svg-icons';
 import type { Navigator } from '../../../../helper/Navigator';
 import { Routes } from '../../../../helper/Routes';

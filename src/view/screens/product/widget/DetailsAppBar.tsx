@@ -1,6 +1,6 @@
 import { AppBar, Badge, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons';
 import { CartProvider } from '../../../../provider/CartProvider';
 import { useWatch } from '../../../../helper/StateObjects';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Box, Button, ButtonBase, IconButton, Slider, Typography, useTheme } from '@mui/material';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faStar as faStarFilled, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { faStar } from '@fortawesome/free-regular-svg-icons';
 import { useRead, useWatch } from '../../../../helper/StateObjects';
