@@ -1,3 +1,4 @@
+/* global localStorage */
 // A benchmark, not a test: Lighthouse's mobile run of the pages a customer shops on, in the release
 // build as the store server sends it, beside an empty React page built and served the same way.
 // The runs alternate between the pages so that a busy machine slows them all alike; the table gives
@@ -160,7 +161,8 @@ try {
         disableStorageReset: true,
       });
       const { categories, audits, runtimeError } = result.lhr;
-      if (runtimeError) console.log(`${target.name} run ${run}: ${runtimeError.code} ${runtimeError.message}`);
+      if (runtimeError)
+        console.log(`${target.name} run ${run}: ${runtimeError.code} ${runtimeError.message}`);
       const scripts = audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
       const sample = {
         score: categories.performance.score ?? 0,
