@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { cleanupApp } from '../../../test/renderInApp';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { cartLine, type LineSpec } from '../../../test/cartLines';
-import { SplashProvider } from '../../../provider/SplashProvider';
 import { CartProvider } from '../../../provider/CartProvider';
 import { CouponProvider } from '../../../provider/CouponProvider';
 import { OrderProvider } from '../../../provider/OrderProvider';
@@ -15,22 +14,11 @@ configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmacy');
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-});
-
-const stored = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const server = storeForPages('pharmacy');
 
 /** The cart page over the local store's configuration, with `lines` in the cart. */
 async function openCart(lines: LineSpec[], width = 400) {
-  const app = await renderInApp(<CartScreen />, { baseUrl: server.url, stored, width });
-  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+  const app = await renderOverStore(server, <CartScreen />, { width });
   const cart = app.read(CartProvider);
   act(() => {
     for (const [i, spec] of lines.entries()) cart.cartList.push(cartLine({ id: i + 1, ...spec }));
@@ -170,15 +158,10 @@ describe('CartScreen', () => {
 });
 
 describe('CartScreen of a pharmaceutical company', () => {
-  let company: Awaited<ReturnType<typeof startStore>>;
-  beforeAll(async () => {
-    company = await startStore('pharmaceutical_company');
-  });
-  afterAll(() => company.close());
+  const company = storeForPages('pharmaceutical_company');
 
   it('shows the segment and the product discount of each line in place of the old price', async () => {
-    const app = await renderInApp(<CartScreen />, { baseUrl: company.url, stored });
-    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const app = await renderOverStore(company, <CartScreen />);
     const cart = app.read(CartProvider);
     act(() => {
       cart.cartList.push(

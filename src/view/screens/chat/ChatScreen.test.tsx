@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
-import { SplashProvider } from '../../../provider/SplashProvider';
+import { cleanupApp } from '../../../test/renderInApp';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { ChatProvider } from '../../../provider/ChatProvider';
-import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { ResponseModel } from '../../../data/model/response/base/ResponseModel';
 import { FakeImagePicker, fakePicture } from '../../../platform/imagePicker/FakeImagePicker';
-import type { ScreenContext } from '../../../helper/ScreenContext';
 import type { StoreKind } from '../../../../server/seed/config';
 import { chatRows } from '../../../../server/routes/chat';
 import { eventually } from '../../../test/accountWorld';
@@ -24,11 +21,7 @@ import { bubbleSides, dayHeader } from './widget/MessageBubble';
 
 const t = (key: string) => en[key]!;
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmacy');
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 
 /** Signed-in pages ask once more when they close; that request must arrive before the next test. */
 let openSignedIn = false;
@@ -45,35 +38,26 @@ afterEach(async () => {
   cleanupApp();
   // The closed page asks once more: that request must not meet the next test's switches.
   await closing;
-  server.control.reset();
-  server.store.reset();
 });
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 const listRequests = () => server.control.requests.filter((r) => r.path === '/api/v1/customer/message/get');
 const sends = () => server.control.requests.filter((r) => r.path === '/api/v1/customer/message/send');
 
 /** The chat page over a loaded configuration and profile, as the only page under a stand-in. */
 async function openChat({
-  stored = signedIn as Record<string, string>,
+  token,
   kind = 'pharmacy' as StoreKind,
-} = {}) {
+}: { token?: string | null; kind?: StoreKind } = {}) {
   server.store.kind = kind;
   const imagePicker = new FakeImagePicker();
-  const app = await renderInApp(<div>below</div>, { baseUrl: server.url, stored, platform: { imagePicker } });
-  const context: ScreenContext = {
-    navigator: app.navigator,
-    snackBar: app.snackBar,
-    translate: t,
-    read: app.read,
-  };
-  await act(async () => {
-    await app.read(SplashProvider).initConfig({ languageCode: 'en' });
-    if (stored.token) await app.read(ProfileProvider).getUserInfo(context);
+  const app = await renderOverStore(server, <div>below</div>, {
+    token,
+    profile: true,
+    platform: { imagePicker },
   });
   server.control.requests = [];
-  openSignedIn = stored.token !== undefined;
-  await act(async () => void app.navigator.push(<ChatScreen />));
+  openSignedIn = token !== null;
+  await app.open(<ChatScreen />);
   return { ...app, imagePicker, chat: app.read(ChatProvider) };
 }
 
@@ -100,7 +84,7 @@ describe('day header', () => {
 describe('ChatScreen', () => {
   it('a guest sees the sign-in page under the title and nothing is asked, open or closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const app = await openChat({ stored: {}, kind: 'wholesale_grocery' });
+    const app = await openChat({ token: null, kind: 'wholesale_grocery' });
     expect(await screen.findByText('sign-in page')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: t('help_support') })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(3 * CHAT_POLL_MS));

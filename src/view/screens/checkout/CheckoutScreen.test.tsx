@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { CartModel } from '../../../data/model/response/CartModel';
 import { Product } from '../../../data/model/response/Product';
 import { PriceConverter } from '../../../helper/PriceConverter';
@@ -18,17 +17,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmacy');
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-});
-
-const token = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const server = storeForPages('pharmacy');
 
 /** A cart line of the store's own product, priced as the product cards price it. */
 async function storeLine(id: number, quantity: number) {
@@ -53,8 +42,7 @@ async function storeLine(id: number, quantity: number) {
  * first shown, as the start page does.
  */
 async function openCheckout(props: Partial<CheckoutScreenProps> = {}, options: { guest?: boolean } = {}) {
-  const app = await renderInApp(<div />, { baseUrl: server.url, stored: options.guest ? {} : token });
-  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+  const app = await renderOverStore(server, <div />, { token: options.guest ? null : undefined });
   const cart = app.read(CartProvider);
   cart.cartList.push(await storeLine(74, 1));
   await act(async () => {
@@ -225,8 +213,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('tells when the store has no branch and sends nothing', async () => {
-    const app = await renderInApp(<div />, { baseUrl: server.url, stored: token });
-    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const app = await renderOverStore(server, <div />);
     app.read(SplashProvider).configModel!.branches.length = 0;
     await act(async () => {
       void app.navigator.push(<CheckoutScreen cartList={[]} amount={117} orderType="self_pickup" fromCart />);

@@ -1,41 +1,29 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, configure } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { cleanupApp } from '../../../test/renderInApp';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import en from '../../../localization/tables/en';
-import { SplashProvider } from '../../../provider/SplashProvider';
 import { CouponScreen, expiryText } from './CouponScreen';
 
 // Pages load as chunks of their own, which a busy machine may take a while to bring.
 configure({ asyncUtilTimeout: 10_000 });
 
 const t = (key: string) => en[key]!;
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmacy');
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-});
+const server = storeForPages('pharmacy');
 
-const token = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 const listRequests = () => server.control.requests.filter((r) => r.path === '/api/v1/coupon/list');
 
-async function openCoupons(stored: Record<string, string> = token) {
-  const app = await renderInApp(<div />, { baseUrl: server.url, stored });
-  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
-  await act(async () => {
-    void app.navigator.push(<CouponScreen />);
-  });
+/** The coupons page over a loaded configuration, for the first customer or (`null`) a guest. */
+async function openCoupons(token?: string | null) {
+  const app = await renderOverStore(server, <div />, { token });
+  await app.open(<CouponScreen />);
   return app;
 }
 
 describe('CouponScreen', () => {
   it('shows a guest the login page and asks for no coupons', async () => {
-    await openCoupons({});
+    await openCoupons(null);
     expect(await screen.findByRole('heading', { name: t('coupon') })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('[data-page="LoginScreen"]')).not.toBeNull());
     expect(listRequests()).toHaveLength(0);

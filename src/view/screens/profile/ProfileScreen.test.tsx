@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
-import { SplashProvider } from '../../../provider/SplashProvider';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { AuthProvider } from '../../../provider/AuthProvider';
 import { FakeImagePicker, fakePicture } from '../../../platform/imagePicker/FakeImagePicker';
 import { ImagePickError } from '../../../platform/imagePicker/ImagePicker';
-import type { ScreenContext } from '../../../helper/ScreenContext';
 import type { StoreKind } from '../../../../server/seed/config';
 import { accounts } from '../../../../server/auth';
 import { ResponseModel } from '../../../data/model/response/base/ResponseModel';
@@ -24,41 +21,23 @@ vi.mock('../../pages', async (original) => ({
 
 const t = (key: string) => en[key]!;
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmacy');
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 afterEach(() => {
   vi.restoreAllMocks();
-  cleanupApp();
-  server.control.reset();
-  server.store.reset();
 });
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 const updates = () => server.control.requests.filter((r) => r.path === '/api/v1/customer/update-profile');
 const customer1 = () => accounts(server.store).customers.find((c) => c.id === 1);
 
 /** The profile page opened over a loaded configuration and, unless `loaded` is false, a loaded profile. */
 async function openProfile({
-  stored = signedIn as Record<string, string>,
+  token,
   loaded = true,
   kind = 'pharmacy' as StoreKind,
-} = {}) {
+}: { token?: string | null; loaded?: boolean; kind?: StoreKind } = {}) {
   server.store.kind = kind;
   const imagePicker = new FakeImagePicker();
-  const app = await renderInApp(<div />, { baseUrl: server.url, stored, platform: { imagePicker } });
-  const context: ScreenContext = {
-    navigator: app.navigator,
-    snackBar: app.snackBar,
-    translate: t,
-    read: app.read,
-  };
-  await act(async () => {
-    await app.read(SplashProvider).initConfig({ languageCode: 'en' });
-    if (loaded) await app.read(ProfileProvider).getUserInfo(context);
-  });
+  const app = await renderOverStore(server, <div />, { token, profile: loaded, platform: { imagePicker } });
   server.control.reset();
   await act(async () => void app.navigator.pushReplacement(<ProfileScreen />));
   return { ...app, imagePicker };
@@ -69,7 +48,7 @@ const lastMessage = (app: { messages: { message: string; isError?: boolean }[] }
 
 describe('ProfileScreen', () => {
   it('shows a guest the sign-in page and asks for no profile', async () => {
-    await openProfile({ stored: {}, loaded: false });
+    await openProfile({ token: null, loaded: false });
     expect(await screen.findByText('sign-in page')).toBeInTheDocument();
     expect(server.control.requests).toEqual([]);
   });
