@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { FakeLocationService } from '../../../platform/location/FakeLocationService';
 import { positionAt } from '../../../platform/location/LocationService';
-import { SplashProvider } from '../../../provider/SplashProvider';
-import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { OrderProvider } from '../../../provider/OrderProvider';
 import type { AddressRef } from '../../../helper/RouteMatcher';
 import { AddNewAddressScreen } from './AddNewAddressScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 beforeEach(() => {
-  server.control.reset();
-  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 const edited: AddressRef = {
   id: 2,
   user_id: 1,
@@ -42,30 +31,14 @@ async function openForm(
 ) {
   const location = new FakeLocationService();
   location.position = positionAt(at.latitude, at.longitude, 0);
-  const app = await renderInApp(<div>below</div>, {
-    baseUrl: server.url,
-    stored: signedIn,
-    platform: { location },
-  });
-  const context = {
-    navigator: app.navigator,
-    snackBar: app.snackBar,
-    translate: (k: string) => k,
-    read: app.read,
-  };
-  await act(async () => {
-    await app.read(SplashProvider).initConfig({ languageCode: 'en' });
-    await app.read(ProfileProvider).getUserInfo(context);
-  });
-  await act(async () => {
-    void app.navigator.push(
-      <AddNewAddressScreen
-        isEnableUpdate={props.isEnableUpdate ?? false}
-        fromCheckout={props.fromCheckout ?? false}
-        address={props.address ?? null}
-      />,
-    );
-  });
+  const app = await renderOverStore(server, <div>below</div>, { profile: true, platform: { location } });
+  await app.open(
+    <AddNewAddressScreen
+      isEnableUpdate={props.isEnableUpdate ?? false}
+      fromCheckout={props.fromCheckout ?? false}
+      address={props.address ?? null}
+    />,
+  );
   await screen.findByRole('radiogroup', { name: 'Label as' });
   return app;
 }

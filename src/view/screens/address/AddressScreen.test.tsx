@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
+import { renderInApp } from '../../../test/renderInApp';
 import { FakeLocationService } from '../../../platform/location/FakeLocationService';
 import type { LocationPermission } from '../../../platform/location/LocationService';
 import { AddressScreen } from './AddressScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 beforeEach(() => {
-  server.control.reset();
-  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const signedIn = signedInStore();
 const cards = () => screen.findAllByTestId('address-card');
 
 // Each test opens the whole app against the store; a busy machine needs the room.

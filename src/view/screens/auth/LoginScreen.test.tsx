@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { storeForPages } from '../../../test/renderOverStore';
 import { LoginScreen } from './LoginScreen';
 import { OTPScreen } from '../../pages';
 
 const text = (value: string) => JSON.stringify({ t: 's', v: value });
-let store: Awaited<ReturnType<typeof startStore>>;
-
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
-afterEach(() => {
-  cleanupApp();
-  store.control.reset();
-});
+const store = storeForPages();
 
 const checks = () =>
   store.control.requests.filter((r) => r.path === '/api/v1/auth/check-email').map((r) => r.body);

@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { storeForPages } from '../../../test/renderOverStore';
 import { CategoryProvider } from '../../../provider/CategoryProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { AllCatagoryScreen } from './AllCatagoryScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-});
+const server = storeForPages();
 
 const kit = { load: async () => {} };
 /** The page, with a way to load the categories as the home page would. */

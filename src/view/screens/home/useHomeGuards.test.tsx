@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { useRead } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { seedConfig } from '../../../../server/seed/config';
@@ -12,17 +12,8 @@ import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { BlockScreen, MaintenanceMode } from '../../pages';
 import { useHomeGuards } from './useHomeGuards';
 
-let store: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
-afterEach(() => {
-  cleanupApp();
-  store.control.reset();
-});
+const store = storeForPages();
 
-const text = (value: string) => JSON.stringify({ t: 's', v: value });
 const pageType = (content: unknown) => (content as { type?: unknown } | null)?.type;
 
 /** A storefront that loads only the profile, as the home page does first. */
@@ -43,7 +34,7 @@ function Storefront() {
 async function openHome(changes: Record<string, unknown>, token?: string) {
   const app = await renderInApp(<p>below</p>, {
     baseUrl: store.url,
-    stored: token ? { token: text(token) } : {},
+    stored: token ? signedInStore(token) : {},
   });
   app.read(SplashProvider).configModel = ConfigModel.fromJson({
     ...seedConfig('pharmacy', store.url, 'en'),

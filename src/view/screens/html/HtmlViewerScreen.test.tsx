@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { storeForPages } from '../../../test/renderOverStore';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { HtmlType } from '../../../helper/HtmlType';
 import { FakeLinkLauncher } from '../../../platform/linkLauncher/FakeLinkLauncher';
 import { HtmlViewerScreen, informationHtml } from './HtmlViewerScreen';
 import { SupportScreen } from '../support/SupportScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-});
+const server = storeForPages();
 
 async function open(page: React.ReactNode, config: (c: Record<string, unknown>) => void = () => {}) {
   const linkLauncher = new FakeLinkLauncher();

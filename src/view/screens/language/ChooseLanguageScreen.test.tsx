@@ -1,25 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { LocalizationProvider } from '../../../provider/LocalizationProvider';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import { EditProfileScreen } from '../../pages';
 
 const pageType = (content: unknown) => (content as { type?: unknown } | null)?.type;
 
-let store: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
-afterEach(() => {
-  cleanupApp();
-  store.control.reset();
-});
+const store = storeForPages();
 
-const text = (value: string) => JSON.stringify({ t: 's', v: value });
 const configLanguages = () =>
   store.control.requests
     .filter((r) => r.path.startsWith('/api/v1/config'))
@@ -62,7 +53,7 @@ describe('ChooseLanguageScreen', () => {
   it('sends a signed-in customer without a name to complete the profile', async () => {
     const app = await renderInApp(<ChooseLanguageScreen />, {
       baseUrl: store.url,
-      stored: { token: text('token-customer-2') },
+      stored: signedInStore('token-customer-2'),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(pageType(app.navigator.top!.content)).toBe(EditProfileScreen));

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { seedConfig } from '../../../../server/seed/config';
 import { ConfigModel, type Social } from '../../../data/model/response/ConfigModel';
 import { SplashProvider } from '../../../provider/SplashProvider';
@@ -13,17 +13,8 @@ import { RouterHelper } from '../../../helper/RouterHelper';
 import { MenuScreen, contactButtons } from './MenuScreen';
 import { OptionsView, optionRows } from './OptionsView';
 
-let store: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
-afterEach(() => {
-  cleanupApp();
-  store.control.reset();
-});
+const store = storeForPages();
 
-const text = (value: string) => JSON.stringify({ t: 's', v: value });
 const config = (changes: Record<string, unknown> = {}, plans: Record<string, unknown> = {}) => {
   const json = seedConfig('pharmacy', 'http://store.test', 'en');
   return ConfigModel.fromJson({ ...json, ...changes, plans: { ...(json.plans as object), ...plans } });
@@ -136,7 +127,7 @@ describe('the option rows', () => {
 
 describe('signing out', () => {
   it('asks first; a tap outside and "no" leave everything as it was', async () => {
-    const app = await renderInApp(<OptionsView />, { stored: { token: text('token-customer-1') } });
+    const app = await renderInApp(<OptionsView />, { stored: signedInStore() });
     await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
@@ -149,7 +140,7 @@ describe('signing out', () => {
   it('opens the start page as a guest only once the sign-out has finished', async () => {
     const app = await renderInApp(<OptionsView />, {
       baseUrl: store.url,
-      stored: { token: text('token-customer-1') },
+      stored: signedInStore(),
     });
     const auth = app.read(AuthProvider);
     let finish!: () => void;
@@ -221,7 +212,7 @@ describe('the menu page', () => {
     ['true', 'false', ' 120  Points  '],
     ['false', 'true', null],
   ])('internal points %s, money value %s', async (points, money, line) => {
-    const app = await renderInApp(<p />, { baseUrl: store.url, stored: { token: text('token-customer-1') } });
+    const app = await renderInApp(<p />, { baseUrl: store.url, stored: signedInStore() });
     app.read(SplashProvider).configModel = config({
       internal_point: points,
       point_to_currency: money,

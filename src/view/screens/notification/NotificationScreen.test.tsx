@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { storeForPages } from '../../../test/renderOverStore';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { NotificationScreen } from './NotificationScreen';
 import { dayHeaders } from './notificationDays';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  cleanupApp();
-  server.control.reset();
-  server.store.reset();
-});
+const server = storeForPages('pharmacy', { freshRecords: true });
 
 const at = (day: string) => ({ created_at: `${day}T12:00:00.000000Z` });
 

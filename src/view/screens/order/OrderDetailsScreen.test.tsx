@@ -1,27 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { OrderProvider } from '../../../provider/OrderProvider';
-import { SplashProvider } from '../../../provider/SplashProvider';
 import { OrderModel } from '../../../data/model/response/OrderModel';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { productIdOf } from '../../../../server/seed/catalogue';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 beforeEach(() => {
-  server.control.reset();
-  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
-
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
 
 async function listed(id: number): Promise<OrderModel> {
   const list = (await fetch(`${server.url}/api/v1/customer/order/list`, {
@@ -32,11 +21,8 @@ async function listed(id: number): Promise<OrderModel> {
 
 async function open(id: number, withOrder = true) {
   const order = withOrder ? await listed(id) : null;
-  const app = await renderInApp(<div data-page="below" />, { baseUrl: server.url, stored: signedIn });
-  await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
-  await act(async () => {
-    void app.navigator.push(<OrderDetailsScreen orderModel={order} orderId={id} />);
-  });
+  const app = await renderOverStore(server, <div data-page="below" />);
+  await app.open(<OrderDetailsScreen orderModel={order} orderId={id} />);
   return { app, order };
 }
 

@@ -1,27 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { SplashProvider } from '../../../provider/SplashProvider';
+import { renderOverStore, signedInStore, storeForPages } from '../../../test/renderOverStore';
+import { renderInApp } from '../../../test/renderInApp';
 import { CheckoutScreen } from '../../pages';
 import type { CheckoutScreenProps } from '../checkout/CheckoutScreen';
 import { OrderScreen } from './OrderScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmacy', { freshRecords: true });
 beforeEach(() => {
-  server.control.reset();
-  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const signedIn = signedInStore();
 const cardIds = () =>
   screen
     .getAllByTestId(/^order-card-/)
@@ -60,8 +52,7 @@ describe('OrderScreen', () => {
   });
 
   it('reorders a delivered order through checkout with its lines', async () => {
-    const app = await renderInApp(<OrderScreen />, { baseUrl: server.url, stored: signedIn });
-    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const app = await renderOverStore(server, <OrderScreen />);
     await userEvent.click(await screen.findByRole('tab', { name: 'History' }));
     const card = await screen.findByTestId('order-card-100005');
     await userEvent.click(within(card).getByRole('button', { name: 'Reorder' }));

@@ -1,29 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
 
-const text = (value: string) => JSON.stringify({ t: 's', v: value });
-let store: Awaited<ReturnType<typeof startStore>>;
-
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
-afterEach(() => {
-  cleanupApp();
-  store.control.reset();
-});
+const store = storeForPages();
 
 const updates = () =>
   store.control.requests.filter((r) => r.path.startsWith('/api/v1/customer/update-profile'));
 
 /** Opens the page the way the app does: after the profile has been loaded. */
 async function openAs(token: string) {
-  const app = await renderInApp(<div />, { baseUrl: store.url, stored: { token: text(token) } });
+  const app = await renderInApp(<div />, { baseUrl: store.url, stored: signedInStore(token) });
   const context = {
     navigator: app.navigator,
     snackBar: app.snackBar,
@@ -48,7 +38,7 @@ describe('profile completion', () => {
   it('opened while the profile loads, it waits for it and then starts with empty fields', async () => {
     await renderInApp(<EditProfileScreen />, {
       baseUrl: store.url,
-      stored: { token: text('token-customer-1') },
+      stored: signedInStore(),
     });
     expect(await screen.findByLabelText('First name', undefined, { timeout: 15_000 })).toHaveValue('');
   });

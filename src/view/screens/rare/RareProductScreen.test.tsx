@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { startStore } from '../../../test/storeServer';
+import { storeForPages } from '../../../test/renderOverStore';
 import { cleanupApp, renderInApp } from '../../../test/renderInApp';
 import { ProductProvider } from '../../../provider/ProductProvider';
 import { minimalProductJson } from '../../../data/model/response/catalogueFixtures';
 import { RareProductScreen } from './RareProductScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore('pharmaceutical_company');
-});
-afterAll(() => server.close());
+const server = storeForPages('pharmaceutical_company');
 beforeEach(() => {
-  server.control.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
 const rareAsked = () => server.control.requests.filter((r) => r.path.startsWith('/api/v1/products/rare'));
 

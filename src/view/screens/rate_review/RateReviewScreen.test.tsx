@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
+import { renderInApp } from '../../../test/renderInApp';
 import type { OrderDetailsModel } from '../../../data/model/response/OrderDetailsModel';
 import type { Product } from '../../../data/model/response/Product';
 import { DeliveryMan } from '../../../data/model/response/OrderModel';
@@ -66,17 +66,11 @@ describe('review bodies', () => {
   });
 });
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages();
 beforeEach(() => {
-  server.control.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const signedIn = signedInStore();
 
 // Each case renders the page and talks to the store several times over.
 describe('RateReviewScreen', { timeout: 60000 }, () => {

@@ -1,23 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { storeForPages } from '../../../test/renderOverStore';
+import { renderInApp } from '../../../test/renderInApp';
 import { SearchProvider } from '../../../provider/SearchProvider';
 import { SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
 import { filterMaxPrice } from './widget/FilterWidget';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+const server = storeForPages();
 beforeEach(() => {
-  server.control.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
 /** The names searched for, in the order they reached the store (not always the order sent). */
 const searches = () =>

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
-import { startStore } from '../../../test/storeServer';
+import { renderInApp } from '../../../test/renderInApp';
+import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { seedConfig } from '../../../../server/seed/config';
 import { FakeConnectivity } from '../../../platform/network/FakeConnectivity';
 import { RouterHelper } from '../../../helper/RouterHelper';
@@ -9,18 +9,11 @@ import { SplashScreen } from './SplashScreen';
 import { setTypedRoute } from './startRouting';
 import { settle } from '../../../test/catalogueContext';
 
-let store: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
+const store = storeForPages();
 afterEach(() => {
-  cleanupApp();
-  store.control.reset();
   setTypedRoute(null);
 });
 
-const text = (value: string) => JSON.stringify({ t: 's', v: value });
 const config = (changes: Record<string, unknown>) => ({
   path: '/api/v1/config',
   status: 200,
@@ -31,7 +24,7 @@ const config = (changes: Record<string, unknown>) => ({
 async function start(options: { token?: string; connectivity?: FakeConnectivity } = {}) {
   const app = await renderInApp(<SplashScreen />, {
     baseUrl: store.url,
-    stored: options.token ? { token: text(options.token) } : {},
+    stored: options.token ? signedInStore(options.token) : {},
     platform: options.connectivity ? { connectivity: options.connectivity } : {},
   });
   return app;

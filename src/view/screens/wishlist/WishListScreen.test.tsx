@@ -1,27 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PULL_DISTANCE } from '../../base/RefreshIndicator';
 import userEvent from '@testing-library/user-event';
-import { startStore } from '../../../test/storeServer';
-import { cleanupApp, renderInApp } from '../../../test/renderInApp';
+import { renderOverStore, signedInStore, storeForPages } from '../../../test/renderOverStore';
+import { renderInApp } from '../../../test/renderInApp';
 import { WishListProvider } from '../../../provider/WishListProvider';
-import { SplashProvider } from '../../../provider/SplashProvider';
 import { WishListScreen } from './WishListScreen';
 
-let server: Awaited<ReturnType<typeof startStore>>;
-beforeAll(async () => {
-  server = await startStore();
-});
-afterAll(() => server.close());
+// Tests change the wishlist on the store: each starts from the seed.
+const server = storeForPages('pharmacy', { freshRecords: true });
 beforeEach(() => {
-  server.control.reset();
-  // Tests change the wishlist on the store: each starts from the seed.
-  server.store.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanupApp);
 
-const signedIn = { token: JSON.stringify({ t: 's', v: 'token-customer-1' }) };
+const signedIn = signedInStore();
 
 describe('WishListScreen', () => {
   it('shows a guest the login page under its own title', async () => {
@@ -38,8 +30,7 @@ describe('WishListScreen', () => {
   });
 
   it('shows the wished products and empties to "nothing found" as their hearts are tapped', async () => {
-    const app = await renderInApp(<WishListScreen />, { baseUrl: server.url, stored: signedIn });
-    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const app = await renderOverStore(server, <WishListScreen />);
     const wishes = app.read(WishListProvider);
     const context = {
       navigator: app.navigator,
@@ -72,8 +63,7 @@ describe('WishListScreen', () => {
 
 describe('pulling the wishlist down', () => {
   it('loads it again and keeps the spinner until the list is answered', async () => {
-    const app = await renderInApp(<WishListScreen />, { baseUrl: server.url, stored: signedIn });
-    await act(() => app.read(SplashProvider).initConfig({ languageCode: 'en' }));
+    const app = await renderOverStore(server, <WishListScreen />);
     const context = {
       navigator: app.navigator,
       snackBar: app.snackBar,
