@@ -38,6 +38,26 @@ describe.each(zones)('server date-times on a device in $zone', ({ zone, date, ti
   });
 });
 
+describe.each(['UTC', 'Etc/GMT-2', 'Etc/GMT+10'])('a day without a time on a device in %s', (zone) => {
+  it.each([
+    ['2027-12-26', '26 Dec 2027'],
+    ['2024-02-29', '29 Feb 2024'],
+    ['2025-01-01', '01 Jan 2025'],
+    ['2026-12-31', '31 Dec 2026'],
+  ])('%s shows as %s, the same day', (text, shown) => {
+    process.env.TZ = zone;
+    expect(DateConverter.isoStringToLocalDateOnly(text)).toBe(shown);
+  });
+
+  it.each(['2023-02-29', '2025-13-01', '2025-00-10', '2025-04-31', '2025-1-5', '2025-01-05Z'])(
+    '%j raises a format error',
+    (text) => {
+      process.env.TZ = zone;
+      expect(() => DateConverter.isoStringToLocalDateOnly(text)).toThrow(FormatException);
+    },
+  );
+});
+
 describe('a text that does not fit "yyyy-MM-ddTHH:mm:ss.SSS"', () => {
   it('accepts more fraction digits and a zone letter, and a shorter fraction', () => {
     expect(DateConverter.isoStringToLocalDate('2024-03-01T08:05:09.1234Z').toISOString()).toBe(

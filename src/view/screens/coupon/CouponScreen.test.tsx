@@ -15,8 +15,8 @@ const server = storeForPages('pharmacy');
 const listRequests = () => server.control.requests.filter((r) => r.path === '/api/v1/coupon/list');
 
 /** The coupons page over a loaded configuration, for the first customer or (`null`) a guest. */
-async function openCoupons(token?: string | null) {
-  const app = await renderOverStore(server, <div />, { token });
+async function openCoupons(token?: string | null, language: 'en' | 'ar' = 'en') {
+  const app = await renderOverStore(server, <div />, { token, language });
   await app.open(<CouponScreen />);
   return app;
 }
@@ -62,8 +62,27 @@ describe('CouponScreen', () => {
   });
 
   it.each([
+    ['en' as const, 'Valid until 26 Dec 2027'],
+    ['ar' as const, 'صالح حتى 26 Dec 2027'],
+  ])('shows the day-only expiry the store sends as a date, in %s', async (language, shown) => {
+    const [coupon] = (await fetch(`${server.url}/api/v1/coupon/list`, {
+      headers: { authorization: 'Bearer token-customer-1' },
+    }).then((r) => r.json())) as Record<string, unknown>[];
+    server.control.reset();
+    server.rules({
+      path: '/api/v1/coupon/list',
+      status: 200,
+      body: [{ ...coupon, expire_date: '2027-12-26' }],
+    });
+    await openCoupons(undefined, language);
+    const [row] = await screen.findAllByRole('listitem');
+    expect(row).toHaveTextContent(shown);
+  });
+
+  it.each([
     ['2025-03-09T10:00:00.000000Z', '09 Mar 2025'],
-    ['2025-03-09', '2025-03-09'],
+    ['2025-03-09', '09 Mar 2025'],
+    ['2025-02-30', '2025-02-30'],
     ['soon', 'soon'],
     [null, ''],
   ])('expiry %j shows as %j', (text, shown) => {
