@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
@@ -16,6 +17,8 @@ export interface CustomAppBarProps {
   onBackPressed?: () => void;
   /** The bar's height; the app-bar slot's when absent. */
   height?: number;
+  /** A button at the bar's end, such as the side drawer's menu button. */
+  action?: ReactNode;
 }
 
 /** A back arrow that points the way back in either writing direction. */
@@ -30,6 +33,7 @@ export function CustomAppBar({
   isBackButtonExist = true,
   onBackPressed,
   height = APP_BAR_HEIGHT,
+  action,
 }: CustomAppBarProps) {
   const { isDesktop } = useResponsive();
   const theme = useTheme();
@@ -70,7 +74,7 @@ export function CustomAppBar({
         >
           {title}
         </Typography>
-        <Box sx={{ width: 48, flexShrink: 0 }} />
+        <Box sx={{ width: 48, flexShrink: 0 }}>{action}</Box>
       </Toolbar>
     </AppBar>
   );

@@ -39,6 +39,30 @@ describe('the all-categories page', () => {
     });
   });
 
+  it.each([
+    ['a phone', 412, false],
+    ['a tablet', 820, true],
+    ['a desktop', 1400, false],
+  ])('on %s (%i px) offers the menu options in a side drawer: %s', async (_, width, drawer) => {
+    const app = await renderInApp(<Page />, { baseUrl: server.url, width });
+    await act(() => kit.load());
+    await screen.findByTestId('all-categories');
+    // The desktop's top menu has an entry of that name; the drawer is the tablet's.
+    const menu = screen.queryByRole('button', { name: 'Menu' });
+    if (!drawer) {
+      expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+      if (width < 1300) expect(menu).toBeNull();
+      return;
+    }
+    expect(screen.queryByRole('button', { name: 'Privacy policy' })).toBeNull();
+    fireEvent.click(menu!);
+    const options = await screen.findByRole('button', { name: 'Privacy policy' });
+    expect(screen.getByRole('switch', { name: 'Dark theme' })).toBeInTheDocument();
+    fireEvent.click(options);
+    await act(async () => {});
+    expect(app.routes().at(-1)).toBe('/privacy-policy');
+  });
+
   it('says so when the store has no categories', async () => {
     server.rules({ path: '/api/v1/categories', status: 200, body: [] });
     await renderInApp(<Page />, { baseUrl: server.url });

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
+import { Box, ButtonBase, Dialog, Drawer, IconButton, Typography } from '@mui/material';
+import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
+import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
@@ -12,6 +14,7 @@ import { FadeInImage } from '../../base/FadeInImage';
 import { CategoryAllShimmer, CategoryShimmer } from '../home/widget/CategoryShimmer';
 import { CategoryPopUp } from '../home/widget/CategoryPopUp';
 import { categoryImageUrl, openCategory } from '../home/widget/openCategory';
+import { OptionsView } from '../menu/OptionsView';
 import type { CategoryModel } from '../../../data/model/response/CategoryModel';
 
 function CategoryCard({ category }: { category: CategoryModel }) {
@@ -58,8 +61,9 @@ function CategoryCard({ category }: { category: CategoryModel }) {
 export function AllCatagoryScreen() {
   const categories = useWatch(CategoryProvider);
   const translate = useTranslate();
-  const { isMobile } = useResponsive();
+  const { isMobile, isTab } = useResponsive();
   const [popUp, setPopUp] = useState(false);
+  const [drawer, setDrawer] = useState(false);
   const list = categories.categoryList;
 
   return (
@@ -71,7 +75,20 @@ export function AllCatagoryScreen() {
         backgroundColor: ColorResources.getBackgroundColor(theme),
       })}
     >
-      <CustomAppBar title={translate('browse_categories')} />
+      <CustomAppBar
+        title={translate('browse_categories')}
+        action={
+          isTab && (
+            <IconButton
+              onClick={() => setDrawer(true)}
+              aria-label={translate('menu')}
+              sx={(theme) => ({ color: theme.typography.bodySmall.color ?? theme.palette.text.primary })}
+            >
+              <FontAwesomeIcon icon={faBars} />
+            </IconButton>
+          )
+        }
+      />
       <Box component="main" sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto' }}>
         {list === undefined ? (
           <CategoryShimmer />
@@ -101,6 +118,14 @@ export function AllCatagoryScreen() {
             </ButtonBase>
           </Box>
         ))}
+      {isTab && (
+        // Inside the page, so a page opened from the options covers it.
+        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
+          <Box sx={{ width: 300 }}>
+            <OptionsView />
+          </Box>
+        </Drawer>
+      )}
       <Dialog open={popUp} onClose={() => setPopUp(false)} maxWidth={false} disablePortal>
         <Box sx={{ width: 600, maxWidth: '100%', height: 550 }}>
           <CategoryPopUp />
