@@ -69,3 +69,13 @@ test.describe('a search page opened by its address searches for the text it carr
     });
   }
 });
+
+test('a signed-in Arabic customer’s start asks for the store’s configuration in Arabic', async ({
+  page,
+  open,
+}) => {
+  await signedIn(page, { language: 'ar' });
+  await open('/product-details?id=33');
+  await expect(page).toHaveTitle('صيدلية تارفيسا');
+  expect((await languagesSent(page, '/api/v1/config'))[0]).toBe('ar');
+});

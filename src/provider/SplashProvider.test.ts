@@ -39,6 +39,22 @@ describe('SplashProvider.initConfig', () => {
     expect(notified()).toBe(2);
   });
 
+  const stored = (code: string) => ({ language_code: JSON.stringify({ t: 's', v: code }) });
+  it.each([
+    ['Arabic stored, none asked', stored('ar'), undefined, 'ar', 'تارفيسا للجملة'],
+    ['English stored, none asked', stored('en'), undefined, 'en', 'Tarvessa Wholesale'],
+    ['nothing stored, none asked', {}, undefined, undefined, 'Tarvessa Wholesale'],
+    ['Arabic stored, English asked', stored('ar'), 'en', 'en', 'Tarvessa Wholesale'],
+    ['English stored, Arabic asked', stored('en'), 'ar', 'ar', 'تارفيسا للجملة'],
+  ])('%s', async (_, device, asked, header, name) => {
+    const { provider } = await makeSplash(device);
+    server.control.reset();
+    expect(await provider.initConfig(asked === undefined ? {} : { languageCode: asked })).toBe(true);
+    const sent = server.control.requests.filter((r) => r.path === '/api/v1/config');
+    expect(sent.map((r) => r.headers['x-localization'])).toEqual([header]);
+    expect(provider.configModel?.ecommerce_name).toBe(name);
+  });
+
   it('keeps the earlier configuration when a load fails or cannot be read', async () => {
     const { provider, notified } = await makeSplash();
     await provider.initConfig();

@@ -13,10 +13,12 @@ export class SplashProvider extends ChangeNotifier {
 
   /**
    * Loads the configuration; true when one was loaded. A reply that cannot be read rejects with
-   * its reading error and leaves the earlier configuration in place.
+   * its reading error and leaves the earlier configuration in place. Without a language given it
+   * asks in the stored one, so an Arabic customer's store texts come in Arabic from the start.
    */
   async initConfig({ languageCode }: { languageCode?: string } = {}): Promise<boolean> {
-    const apiResponse = await this.splashRepo.getConfig(languageCode);
+    const language = languageCode ?? this.splashRepo.getStoredLanguage();
+    const apiResponse = await this.splashRepo.getConfig(language);
     if (apiResponse.isSuccess) {
       const config = ConfigModel.fromJson(apiResponse.response!.data);
       this.configModel = config;

@@ -15,6 +15,11 @@ export class SplashRepo {
     return getApi(this.restClient, AppConstants.CONFIG_URI, languageCode);
   }
 
+  /** The language the customer chose on this device, if any. */
+  getStoredLanguage(): string | undefined {
+    return this.store.getString(AppConstants.LANGUAGE_CODE) ?? undefined;
+  }
+
   /** Writes at most one missing default per call, in a fixed order. */
   async initSharedData(): Promise<boolean> {
     const store = this.store;
