@@ -42,6 +42,8 @@ export function HtmlText({ html, onLinkTap, sx }: HtmlTextProps) {
   return (
     <Box
       onClick={tap}
+      // Written by the store, in whichever language it wrote it.
+      dir="auto"
       sx={{
         overflowWrap: 'anywhere',
         '& img': { maxWidth: '100%', height: 'auto' },

@@ -18,6 +18,7 @@ import { QuantityBox, isEditableQuantity } from './QuantityBox';
 import { productImageUrl, ratingOf, timesQuantity } from './productPricing';
 import { useProductConfig } from './useProductConfig';
 import { useChosenQuantity } from './useChosenQuantity';
+import { STORE_TEXT } from '../storeText';
 
 const STRUCK_GREY = '#A0A4A8';
 
@@ -74,6 +75,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
         />
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
           <Typography
+            {...STORE_TEXT}
             component="h2"
             sx={{
               fontSize: 16,

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
+import { STORE_TEXT } from '../storeText';
 
 /** One group per choice option: its title and a three-column grid of values; the chosen one filled. */
 export function ChoiceOptions({
@@ -17,7 +18,7 @@ export function ChoiceOptions({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
       {product.choiceOptions.map((option, i) => (
         <Box key={`${option.name ?? ''}-${i}`} role="radiogroup" aria-label={option.title ?? ''}>
-          <Typography component="h2" sx={{ fontSize: 16, mb: '8px' }}>
+          <Typography {...STORE_TEXT} component="h2" sx={{ fontSize: 16, mb: '8px' }}>
             {option.title ?? ''}
           </Typography>
           <Box
@@ -47,6 +48,7 @@ export function ChoiceOptions({
                   }}
                 >
                   <Typography
+                    dir="auto"
                     component="span"
                     noWrap
                     sx={{ fontSize: 14, maxWidth: '100%', color: 'inherit', fontWeight: 600 }}

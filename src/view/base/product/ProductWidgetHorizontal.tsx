@@ -9,6 +9,7 @@ import { priceRange, productImageUrl } from './productPricing';
 import { openProduct } from './openProduct';
 import { useProductConfig } from './useProductConfig';
 import { cardSx } from './ProductWidgetVertical';
+import { STORE_TEXT } from '../storeText';
 
 /** The wide product card: picture with the heart at the start, then name, prices and the add control. */
 export function ProductWidgetHorizontal({ product }: { product: Product }) {
@@ -56,6 +57,7 @@ export function ProductWidgetHorizontal({ product }: { product: Product }) {
         }}
       >
         <Typography
+          {...STORE_TEXT}
           component="h3"
           sx={{
             fontSize: 14,

@@ -8,6 +8,7 @@ import { CardPrices } from './productPriceTexts';
 import { productImageUrl } from './productPricing';
 import { openProduct } from './openProduct';
 import { useProductConfig } from './useProductConfig';
+import { STORE_TEXT } from '../storeText';
 
 export const cardSx = {
   bgcolor: 'secondary.main',
@@ -48,6 +49,7 @@ export function ProductWidgetVertical({ product }: { product: Product }) {
           sx={{ borderRadius: '10px 10px 0 0' }}
         />
         <Typography
+          {...STORE_TEXT}
           component="h3"
           sx={{
             fontSize: 12,

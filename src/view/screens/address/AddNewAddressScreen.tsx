@@ -117,7 +117,7 @@ function AreaChooser({ label, hint, areas, value, onChoose }: AreaChooserProps) 
       }}
     >
       {areas.map((area, i) => (
-        <MenuItem key={area.id ?? i} value={String(i)}>
+        <MenuItem dir="auto" key={area.id ?? i} value={String(i)}>
           {area.name ?? ''}
         </MenuItem>
       ))}

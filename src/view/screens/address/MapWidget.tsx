@@ -14,6 +14,7 @@ import {
   type LatLng,
   type MapMarker,
 } from '../../../platform/map/MapView';
+import { STORE_TEXT } from '../../base/storeText';
 
 const MARKER_PICTURE = '/assets/image/destination_marker.png';
 const MARKER_WIDTH = 70;
@@ -119,12 +120,21 @@ export function MapWidget({ address }: MapWidgetProps) {
               >
                 {address.address_type ?? ''}
               </Typography>
-              <Typography component="p" sx={{ fontWeight: 500, fontSize: 14 }} data-testid="address-line">
+              <Typography
+                {...STORE_TEXT}
+                component="p"
+                sx={{ fontWeight: 500, fontSize: 14 }}
+                data-testid="address-line"
+              >
                 {address.address ?? ''}
               </Typography>
             </Box>
           </Box>
-          <Typography component="p" sx={{ fontWeight: 500, fontSize: 16, color: 'primary.main' }}>
+          <Typography
+            {...STORE_TEXT}
+            component="p"
+            sx={{ fontWeight: 500, fontSize: 16, color: 'primary.main' }}
+          >
             - {address.contact_person_name ?? ''}
           </Typography>
           <Typography component="p" sx={{ fontWeight: 400, fontSize: 14 }}>

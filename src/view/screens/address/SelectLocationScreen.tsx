@@ -103,7 +103,7 @@ export function SelectLocationScreen() {
             boxShadow: '0 0 5px 1px rgba(0,0,0,0.1)',
           }}
         >
-          <Typography component="p" sx={{ fontSize: 14 }} aria-live="polite">
+          <Typography component="p" dir="auto" sx={{ fontSize: 14 }} aria-live="polite">
             {placemarkLine(location.placemark)}
           </Typography>
         </Box>

@@ -6,6 +6,7 @@ import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { AppLogo } from '../../base/AppLogo';
+import { STORE_TEXT } from '../../base/storeText';
 
 /** Driving directions to a point, handed to the device's navigation app. */
 export async function navigateTo(latitude: string, longitude: string): Promise<void> {
@@ -39,11 +40,15 @@ function BranchRow({ branch }: { branch: Branches }) {
       <Box component="img" src="/assets/image/line.png" alt="" sx={{ height: 100, width: 5 }} />
       <Box sx={{ width: 10, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 18, userSelect: 'text' }}>
+        <Typography
+          {...STORE_TEXT}
+          component="h2"
+          sx={{ color: '#FFFFFF', fontSize: 18, userSelect: 'text' }}
+        >
           {name}
         </Typography>
         <Box sx={{ height: 5 }} />
-        <Typography component="p" sx={{ color: '#FFFFFF', fontSize: 12, fontWeight: 500 }}>
+        <Typography {...STORE_TEXT} component="p" sx={{ color: '#FFFFFF', fontSize: 12, fontWeight: 500 }}>
           {branch.address ?? ''}
         </Typography>
         <Box sx={{ height: 5 }} />

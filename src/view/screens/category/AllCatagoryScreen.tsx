@@ -49,7 +49,7 @@ function CategoryCard({ category }: { category: CategoryModel }) {
           borderRadius: '0 0 10px 10px',
         }}
       >
-        <Typography noWrap sx={{ color: '#FFFFFF', fontSize: 14 }}>
+        <Typography dir="auto" noWrap sx={{ color: '#FFFFFF', fontSize: 14 }}>
           {category.name ?? ''}
         </Typography>
       </Box>

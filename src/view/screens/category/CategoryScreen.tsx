@@ -119,6 +119,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
                 <BackArrowIcon />
               </IconButton>
               <Typography
+                dir="auto"
                 component="h1"
                 noWrap
                 sx={{ flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', mx: '50px' }}
@@ -157,13 +158,13 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
               >
                 <Tab label="All" />
                 {subCategories.map((sub) => (
-                  <Tab key={sub.id} label={sub.name ?? ''} />
+                  <Tab key={sub.id} dir="auto" label={sub.name ?? ''} />
                 ))}
               </Tabs>
             </Box>
           </Box>
           <Box component="main" sx={{ pt: '20px', px: 1, maxWidth: 1170, mx: 'auto' }}>
-            <Typography component="h2" sx={visuallyHidden}>
+            <Typography dir="auto" component="h2" sx={visuallyHidden}>
               {selectedTab === 0 ? 'All' : (subCategories[selectedTab - 1]?.name ?? '')}
             </Typography>
             <CategoryProductView key={gridKey} categoryId={String(shownId)} />

@@ -58,7 +58,7 @@ function TextLine({ text }: { text: string }) {
         px: 1,
       })}
     >
-      <Typography noWrap sx={{ fontSize: 14 }}>
+      <Typography dir="auto" noWrap sx={{ fontSize: 14 }}>
         {text}
       </Typography>
     </Box>

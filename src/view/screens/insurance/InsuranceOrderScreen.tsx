@@ -17,6 +17,7 @@ import { useImageSourceChooser } from '../../base/ImageSourceDialog';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CheckoutScreen } from '../../pages';
 import { insuranceOrderProblem, PHOTO_OPTIONS } from './insuranceForm';
+import { STORE_TEXT } from '../../base/storeText';
 
 export interface InsuranceOrderScreenProps {
   id: number;
@@ -152,7 +153,7 @@ export function InsuranceOrderScreen({ id }: InsuranceOrderScreenProps) {
     >
       <Box sx={{ ...formCard, flex: 1, display: 'flex', alignItems: 'center', gap: '15px' }}>
         <FontAwesomeIcon icon={faShieldHalved} style={{ fontSize: 30, color: theme.palette.primary.main }} />
-        <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
+        <Typography {...STORE_TEXT} variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
           {company.name ?? ''}
         </Typography>
       </Box>

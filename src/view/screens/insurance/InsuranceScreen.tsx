@@ -71,6 +71,7 @@ export function InsuranceScreen() {
                   }}
                 />
                 <Typography
+                  dir="auto"
                   variant="bodyMedium"
                   component="span"
                   sx={{ fontSize: 16, textAlign: 'center', overflowWrap: 'anywhere' }}

@@ -126,7 +126,7 @@ export function MenuScreen(_props: MenuScreenProps) {
           {isLoggedIn && !profile ? (
             <TextPlaceholder width={150} />
           ) : (
-            <Typography component="h1" sx={{ fontSize: 18, color: '#FFFFFF' }}>
+            <Typography dir="auto" component="h1" sx={{ fontSize: 18, color: '#FFFFFF' }}>
               {profile ? `${profile.f_name ?? ''} ${profile.l_name ?? ''}` : translate('guestName')}
             </Typography>
           )}

@@ -16,6 +16,7 @@ import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NotificationDialog } from './widget/NotificationDialog';
 import { dayHeaders, formatted } from './notificationDays';
+import { STORE_TEXT } from '../../base/storeText';
 
 /** The store's notifications, newest first, under a header for each day. */
 export function NotificationScreen() {
@@ -152,7 +153,12 @@ function NotificationRow({ notification, onTap }: { notification: NotificationMo
           </Box>
         </Box>
         <Box sx={{ width: 24, flexShrink: 0 }} />
-        <Typography variant="headlineMedium" component="span" sx={{ fontSize: 16, flex: 1, minWidth: 0 }}>
+        <Typography
+          {...STORE_TEXT}
+          variant="headlineMedium"
+          component="span"
+          sx={{ fontSize: 16, flex: 1, minWidth: 0 }}
+        >
           {notification.title ?? ''}
         </Typography>
         <Box sx={{ width: 10, flexShrink: 0 }} />

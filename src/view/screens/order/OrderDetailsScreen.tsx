@@ -26,6 +26,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { RateReviewScreen } from '../../pages';
 import { orderActions, orderTotal, orderTotals, paymentMethodText } from './orderLogic';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/OrderDialogs';
+import { STORE_TEXT } from '../../base/storeText';
 
 export interface OrderDetailsScreenProps {
   orderModel: OrderModel | null | undefined;
@@ -129,6 +130,7 @@ function LineBlock({ line, delivered }: { line: OrderDetailsModel; delivered: bo
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
             <Typography
+              {...STORE_TEXT}
               variant="bodyMedium"
               component="p"
               sx={{
@@ -388,6 +390,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
               }}
             >
               <Typography
+                dir="auto"
                 variant="bodyMedium"
                 component="p"
                 sx={{ color: 'inherit', whiteSpace: 'pre-wrap' }}

@@ -163,6 +163,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
               description && (
                 <Box
                   data-testid="product-description"
+                  dir="auto"
                   tabIndex={0}
                   sx={{
                     maxHeight: 150,

@@ -213,7 +213,12 @@ function ProfileBody() {
             </Box>
           </ButtonBase>
         </Box>
-        <Typography variant="headlineSmall" component="h2" sx={{ textAlign: 'center', fontSize: 18 }}>
+        <Typography
+          dir="auto"
+          variant="headlineSmall"
+          component="h2"
+          sx={{ textAlign: 'center', fontSize: 18 }}
+        >
           {`${user.f_name ?? ''} ${user.l_name ?? ''}`}
         </Typography>
         <Box sx={{ height: 28 }} />

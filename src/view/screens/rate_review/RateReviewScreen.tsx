@@ -20,6 +20,7 @@ import { CustomTextField } from '../../base/CustomTextField';
 import { FadeInImage } from '../../base/FadeInImage';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { DeliveryManWidget } from '../order/widget/DeliveryManWidget';
+import { STORE_TEXT } from '../../base/storeText';
 
 export interface RateReviewScreenProps {
   orderDetailsList: OrderDetailsModel[];
@@ -147,6 +148,7 @@ function ProductReviewWidget({ lines }: { lines: OrderDetailsModel[] }) {
               />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
+                  {...STORE_TEXT}
                   variant="bodyMedium"
                   component="h2"
                   sx={{

@@ -16,6 +16,7 @@ import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomTextField } from '../../base/CustomTextField';
 import { plainTextButton, visuallyHidden } from './widget/textStyles';
+import { STORE_TEXT } from '../../base/storeText';
 
 function History({ onPick }: { onPick: (text: string) => void }) {
   const translate = useTranslate();
@@ -47,6 +48,7 @@ function History({ onPick }: { onPick: (text: string) => void }) {
             >
               <FontAwesomeIcon icon={faClockRotateLeft} style={{ color: '#52575C', fontSize: 14 }} />
               <Typography
+                {...STORE_TEXT}
                 component="span"
                 sx={{ flex: 1, fontSize: 12, color: (theme) => ColorResources.getHintColor(theme) }}
               >

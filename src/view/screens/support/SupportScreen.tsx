@@ -53,7 +53,7 @@ export function SupportScreen() {
             </Typography>
           </Box>
           <Box sx={{ height: 10 }} />
-          <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
+          <Typography dir="auto" variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
             {config?.ecommerce_address ?? ''}
           </Typography>
           <Divider sx={{ width: '100%', borderBottomWidth: 2, my: 1 }} />

@@ -7,6 +7,7 @@ import { faBriefcase } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../../data/model/response/AddressModel';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
+import { STORE_TEXT } from '../../../base/storeText';
 
 function typeIcon(type: string | null | undefined) {
   const lower = (type ?? '').toLowerCase();
@@ -70,6 +71,7 @@ export function AddressWidget({ address, index, onOpen, onEdit, onDelete }: Addr
             {type}
           </Typography>
           <Typography
+            {...STORE_TEXT}
             component="p"
             variant="bodySmall"
             noWrap

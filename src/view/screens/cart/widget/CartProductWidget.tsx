@@ -17,6 +17,7 @@ import { FadeInImage } from '../../../base/FadeInImage';
 import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
 import { QuantityBox } from '../../../base/product/QuantityBox';
 import { netUnitPrice } from '../cartMoney';
+import { STORE_TEXT } from '../../../base/storeText';
 
 /** How far, as a share of the card's width, a swipe must go to remove the line. */
 const SWIPE_SHARE = 0.4;
@@ -100,6 +101,7 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
+            {...STORE_TEXT}
             variant="headlineSmall"
             component="h2"
             sx={{

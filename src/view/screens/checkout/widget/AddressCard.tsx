@@ -7,6 +7,7 @@ import type { Branches } from '../../../../data/model/response/ConfigModel';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { isCovered } from '../branchChoice';
+import { STORE_TEXT } from '../../../base/storeText';
 
 const iconOf = (type: string | null | undefined) =>
   type === 'Home' ? faHouse : type === 'Workplace' ? faBriefcase : faList;
@@ -57,6 +58,7 @@ export function AddressCard({
           {address.address_type ?? ''}
         </Typography>
         <Typography
+          {...STORE_TEXT}
           variant="headlineSmall"
           component="span"
           sx={{ display: 'block', color: textColor }}

@@ -5,6 +5,7 @@ import { SplashProvider } from '../../../../provider/SplashProvider';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { CategoryListBody } from './CategoryView';
 import { categoryImageUrl, openCategory } from './openCategory';
+import { STORE_TEXT } from '../../../base/storeText';
 
 /** The home page's rows of categories, one picture and name each. */
 export function CategoryListView() {
@@ -30,7 +31,7 @@ export function CategoryListView() {
           >
             <FadeInImage src={categoryImageUrl(config, category.image)} alt="" width="100%" height={70} />
             <span />
-            <Typography noWrap sx={{ fontSize: 18, color: '#000000' }}>
+            <Typography {...STORE_TEXT} noWrap sx={{ fontSize: 18, color: '#000000' }}>
               {category.name ?? ''}
             </Typography>
           </ButtonBase>

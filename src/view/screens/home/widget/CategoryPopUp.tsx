@@ -51,7 +51,7 @@ export function CategoryPopUp() {
                 height={65}
                 sx={{ borderRadius: '50%' }}
               />
-              <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
+              <Typography dir="auto" noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
                 {category.name ?? ''}
               </Typography>
             </ButtonBase>

@@ -76,6 +76,7 @@ export function CategoryView() {
               />
               <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 0.5 }}>
                 <Typography
+                  dir="auto"
                   sx={{
                     color: '#FFFFFF',
                     fontSize: 12,

@@ -53,6 +53,7 @@ export function NotificationDialog({ notificationModel, open, onClose }: Notific
         </Box>
         <Box sx={{ height: 20 }} />
         <Typography
+          dir="auto"
           id={titleId}
           component="h2"
           sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: primary, px: '20px' }}
@@ -60,6 +61,7 @@ export function NotificationDialog({ notificationModel, open, onClose }: Notific
           {notificationModel.title ?? ''}
         </Typography>
         <Typography
+          dir="auto"
           component="p"
           sx={{
             textAlign: 'center',

@@ -11,6 +11,7 @@ import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { RatingBar } from '../../../base/product/RatingBar';
+import { STORE_TEXT } from '../../../base/storeText';
 
 /** The average of the delivery man's first rating, 0 when he has none or it is not a number. */
 export function deliveryManAverage(man: Pick<DeliveryMan, 'rating'>): number {
@@ -49,7 +50,7 @@ export function DeliveryManWidget({ deliveryMan }: { deliveryMan: DeliveryMan })
           sx={{ borderRadius: '50%', flexShrink: 0 }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="bodyMedium" component="p" sx={{ fontSize: 16 }} noWrap>
+          <Typography {...STORE_TEXT} variant="bodyMedium" component="p" sx={{ fontSize: 16 }} noWrap>
             {name}
           </Typography>
           <RatingBar rating={deliveryManAverage(deliveryMan)} size={15} />

@@ -9,6 +9,7 @@ import { RatingBar } from '../../../base/product/RatingBar';
 import { discountText, priceGreen } from '../../../base/product/productPriceTexts';
 import { plainNumber, ratingOf } from '../../../base/product/productPricing';
 import { useProductConfig } from '../../../base/product/useProductConfig';
+import { STORE_TEXT } from '../../../base/storeText';
 
 const DARK_RED = '#B71C1C';
 
@@ -79,6 +80,7 @@ export function ProductTitleView({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', px: '15px', pt: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Typography
+          {...STORE_TEXT}
           component="h1"
           sx={{
             flex: 1,

@@ -76,6 +76,7 @@ function CategoryChoice() {
             }}
           >
             <Typography
+              dir="auto"
               component="span"
               sx={{
                 fontSize: 10,

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, cartLine, signedIn, storeRules, storeUrl } from './fixtures';
+
+const LONG_ENGLISH = '5 Talaat Harb Street, Downtown, next to the old cinema, second floor, flat 12';
+const LONG_ARABIC = '5 شارع طلعت حرب، وسط البلد، بجوار السينما القديمة، الدور الثاني، شقة 12';
+
+/** How a piece of text is laid out: its own direction, and whether its first word starts on screen. */
+async function layout(text: Locator) {
+  await expect(text).toBeVisible();
+  return text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !/\p{L}/u.test(node.textContent ?? '')) node = walker.nextNode();
+    const range = document.createRange();
+    // The first letter: a leading house number is laid out apart from the words that follow.
+    const at = node!.textContent!.search(/\p{L}/u);
+    range.setStart(node!, at);
+    range.setEnd(node!, at + 1);
+    const letter = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      dir: element.getAttribute('dir'),
+      direction: element.matches(':dir(rtl)') ? 'rtl' : 'ltr',
+      // The first letter inside the box: an ellipsis, if any, took the end.
+      startShown: letter.left >= box.left - 1 && letter.right <= box.right + 1,
+    };
+  });
+}
+
+/** The customer's address list as the store answers it, with the first address's line replaced. */
+async function addressesWithLine(page: Page, line: string) {
+  const answer = await page.request.get(`${storeUrl()}/api/v1/customer/address/list`, {
+    headers: { Authorization: 'Bearer token-customer-1' },
+  });
+  const list = (await answer.json()) as Record<string, unknown>[];
+  list[0]!.address = line;
+  await storeRules(page, { path: '/api/v1/customer/address/list', status: 200, count: 20, body: list });
+}
+
+test.describe('an address from the store is laid out in its own direction, cut at its end', () => {
+  for (const [language, line, direction] of [
+    ['ar', LONG_ENGLISH, 'ltr'],
+    ['en', LONG_ARABIC, 'rtl'],
+  ] as const) {
+    test(`in the address book and the checkout cards (${language} page, ${direction} address)`, async ({
+      page,
+      open,
+    }) => {
+      await signedIn(page, { language, cart: [await cartLine(page, 74)] });
+      await addressesWithLine(page, line);
+      await open('/address');
+      const expected = { dir: 'auto', direction, startShown: true };
+      expect(await layout(page.getByTestId('address-line').first())).toEqual(expected);
+      await open('/checkout?amount=155&page=cart&type=delivery&insurance=0&docFileList=null');
+      expect(await layout(page.getByText(line, { exact: true }))).toEqual(expected);
+    });
+  }
+});
+
+test('the support page sets the store address in its own direction', async ({ page, open }) => {
+  await signedIn(page, { language: 'en' });
+  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
+  await storeRules(page, {
+    path: '/api/v1/config',
+    status: 200,
+    count: 20,
+    body: { ...config, ecommerce_address: '12 شارع النيل، القاهرة' },
+  });
+  await open('/support');
+  expect(await layout(page.getByText('12 شارع النيل، القاهرة'))).toMatchObject({
+    dir: 'auto',
+    direction: 'rtl',
+  });
+});
+
+test('on an Arabic page, English store texts read left to right', async ({ page, open }) => {
+  await signedIn(page, { language: 'ar' });
+  await open('/notification');
+  const title = page.getByText('Free delivery this weekend', { exact: true });
+  expect(await layout(title)).toMatchObject({ dir: 'auto', direction: 'ltr' });
+  await title.click();
+  const dialog = page.getByRole('dialog');
+  for (const text of [
+    'Free delivery this weekend',
+    'Orders over 500 are delivered free of charge until Sunday.',
+  ]) {
+    expect(await layout(dialog.getByText(text, { exact: true }))).toMatchObject({
+      dir: 'auto',
+      direction: 'ltr',
+    });
+  }
+  await page.keyboard.press('Escape');
+  await open('/product-details?id=24');
+  const value = page.getByRole('radio', { name: '30 Tabs' }).locator('span').first();
+  expect(await layout(value)).toEqual({ dir: 'auto', direction: 'ltr', startShown: true });
+});
+
+test('an information page takes the direction of what the store wrote', async ({ page, open }) => {
+  await signedIn(page, { language: 'en' });
+  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
+  await storeRules(page, {
+    path: '/api/v1/config',
+    status: 200,
+    count: 20,
+    body: { ...config, about_us: '<p>متجر محلي منذ 1998.</p>' },
+  });
+  await open('/about-us');
+  const text = page.getByText('متجر محلي منذ 1998.');
+  await expect(text).toBeVisible();
+  expect(await text.evaluate((p) => p.matches(':dir(rtl)'))).toBe(true);
+});
