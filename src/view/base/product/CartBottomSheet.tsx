@@ -37,10 +37,13 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
   const cart = useRead(CartProvider);
   const config = useProductConfig();
   // "+" stops quietly at the quota here, and a typed quantity is held without a word.
-  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, shownText, plus, minus, typed } =
-    useChosenQuantity(product, productProvider.variationIndex, {
+  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, quantityBox } = useChosenQuantity(
+    product,
+    productProvider.variationIndex,
+    {
       plusAtStock: () => showCustomSnackBar(context.translate('out_of_stock'), context),
-    });
+    },
+  );
 
   const add = () => {
     if (!canAdd) return;
@@ -113,14 +116,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
             {price(timesQuantity(netPrice, quantity))}
           </Box>
         </Typography>
-        <QuantityBox
-          quantity={shownText}
-          inStock={stock >= 1}
-          editable={isEditableQuantity(config.project)}
-          onMinus={minus}
-          onPlus={plus}
-          onTyped={typed}
-        />
+        <QuantityBox {...quantityBox} editable={isEditableQuantity(config.project)} />
       </Box>
 
       {product.choiceOptions.length > 0 && (

@@ -64,10 +64,13 @@ export function useChosenQuantity(
     quantity,
     inCart,
     canAdd: !inCart && stock > 0,
-    /** What the quantity field shows. */
-    shownText: inCart ? String(quantity) : quantityText,
-    plus,
-    minus,
-    typed,
+    /** The quantity field's values and handlers; whether it is typed into is the caller's. */
+    quantityBox: {
+      quantity: inCart ? String(quantity) : quantityText,
+      inStock: stock >= 1,
+      onMinus: minus,
+      onPlus: plus,
+      onTyped: typed,
+    },
   };
 }

@@ -85,12 +85,15 @@ function ProductDetailsBody({ product }: { product: Product }) {
   const config = useProductConfig();
   const variationIndex = productProvider.variationIndex;
   const say = (key: string) => showCustomSnackBar(context.translate(key), context);
-  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, shownText, plus, minus, typed } =
-    useChosenQuantity(product, variationIndex, {
+  const { line, stock, unitPrice, netPrice, quantity, inCart, canAdd, quantityBox } = useChosenQuantity(
+    product,
+    variationIndex,
+    {
       plusAtStock: () => say('out_of_stock!'),
       plusAtQuota: () => say(QUOTA_MESSAGE),
       typedCut: (cut) => say(cut === 'quota' ? QUOTA_MESSAGE : 'out_of_stock!'),
-    });
+    },
+  );
   const description = useMemo(
     () => (product.description?.trim() ? sanitizeDescription(product.description) : ''),
     [product.description],
@@ -113,14 +116,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
         <Box sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 16 }}>{context.translate('quantity')}</Typography>
-            <QuantityBox
-              quantity={shownText}
-              inStock={stock >= 1}
-              editable={isEditableQuantity(config.project)}
-              onMinus={minus}
-              onPlus={plus}
-              onTyped={typed}
-            />
+            <QuantityBox {...quantityBox} editable={isEditableQuantity(config.project)} />
           </Box>
           {product.choiceOptions.length > 0 && (
             <ChoiceOptions
