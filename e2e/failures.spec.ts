@@ -1,12 +1,11 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 
 const device = (values: Record<string, string>) => {
   for (const [key, value] of Object.entries(values))
     localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
 };
 const guest = { language_code: 'en', country_code: 'US' };
-const customer = { ...guest, token: 'token-customer-1' };
 
 /** Requests to `path` get no answer at all while the test runs. */
 async function hang(page: Page, path: string) {
@@ -29,7 +28,7 @@ test.describe('waiting less', () => {
   });
 
   test('a signed-in start does not wait for the wishlist', async ({ page, open }) => {
-    await page.addInitScript(device, customer);
+    await signedIn(page);
     await hang(page, '/api/v1/customer/wish-list');
     await open('/');
     await expect(popularCards(page).first()).toBeVisible();
