@@ -201,7 +201,7 @@ test('password reset: the e-mailed code, a new password, and the customer is sig
 }) => {
   await open('/forgot-password');
   await top(page).getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Enter your phone number', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Enter your e-mail address', { exact: true }).last()).toBeVisible();
   await page.getByRole('textbox').fill('ahmed@example.com');
   await top(page).getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveURL(/\/verify\?page=forget-password&email=ahmed%40example\.com$/);
@@ -212,7 +212,7 @@ test('password reset: the e-mailed code, a new password, and the customer is sig
   }[];
   const code = outbox.find((sent) => sent.email === 'ahmed@example.com')!.code;
   await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
-  await top(page).getByLabel('Verify your number 1').click();
+  await top(page).getByLabel('Verify your e-mail 1').click();
   await page.keyboard.type(code);
   await top(page).getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByLabel('New password')).toBeVisible();
