@@ -240,7 +240,8 @@ test('on a tablet the menu icon opens the options in a side drawer', async ({ pa
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.addInitScript(english);
   await open(HOME);
-  await page.getByRole('button', { name: 'Menu' }).first().click();
+  // The bar's own icon: the bottom bar has a "Menu" tab too, which opens the menu page instead.
+  await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   const drawer = page.locator('.MuiDrawer-paper');
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('button').first()).toBeVisible();
