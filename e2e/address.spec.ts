@@ -127,3 +127,62 @@ test('the branch list opens driving directions to a branch', async ({ page, open
     .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
     .toEqual(['google.navigation:q=30.0444,31.2357&mode=d']);
 });
+
+const pickedPoint = async (page: Page) => {
+  const card = page.getByTestId('picked-address');
+  const [latitude, longitude] = (await card.innerText()).split(' , ')[0]!.split(', ').map(Number);
+  return { latitude: latitude!, longitude: longitude! };
+};
+
+async function drag(page: Page, region: string, dx: number, dy: number) {
+  const map = (await page.getByRole('region', { name: region }).boundingBox())!;
+  const x = map.x + map.width / 2;
+  const y = map.y + map.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+for (const { name, nudge } of [
+  { name: 'is saved as picked', nudge: false },
+  { name: 'is where the small map stands, so nudging it moves on from there', nudge: true },
+]) {
+  test(`a point picked on the full-screen map ${name}`, async ({ page, open }) => {
+    await atPlace(page, downtown);
+    await openForm(page, open);
+    const save = page.getByRole('button', { name: 'Save location' });
+    await expect(save).toBeEnabled();
+    await page.getByRole('button', { name: 'Select your location' }).click();
+    const card = page.getByTestId('picked-address');
+    await expect(card).toHaveText('30.04780, 31.23940 , , ');
+    // Well away from the device, still inside the Downtown branch's coverage.
+    await drag(page, 'Select a delivery address', -150, 120);
+    await expect(card).not.toHaveText('30.04780, 31.23940 , , ');
+    const choose = page.getByRole('button', { name: 'Choose this location' });
+    await expect(choose).toBeEnabled();
+    const picked = await pickedPoint(page);
+    await choose.click();
+    await expect(page.getByRole('heading', { name: 'Add new address', level: 1 })).toBeVisible();
+    await expect(save).toBeEnabled();
+    if (nudge) {
+      await drag(page, 'Select your location', 10, 0);
+      await expect(save).toBeEnabled();
+    }
+    await page.getByRole('textbox', { name: 'Address line' }).fill('3 Talaat Harb Street');
+    await save.click();
+    await expect(page.getByText('Successfully added!')).toBeVisible();
+    const [added] = await addRequests(page);
+    const body = added!.body as Record<string, string>;
+    const saved = { latitude: Number(body.latitude), longitude: Number(body.longitude) };
+    const away = (a: typeof saved, b: typeof saved) =>
+      Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+    if (nudge) {
+      expect(away(saved, picked)).toBeGreaterThan(0);
+      expect(away(saved, picked)).toBeLessThan(away(picked, downtown) / 4);
+    } else {
+      expect(saved.latitude.toFixed(5)).toBe(picked.latitude.toFixed(5));
+      expect(saved.longitude.toFixed(5)).toBe(picked.longitude.toFixed(5));
+    }
+  });
+}

@@ -218,15 +218,31 @@ export function LeafletMapView({
     });
     if (tiles) L.tileLayer(tiles, { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
-    map.on('move', () => callbacks.current.onCameraMove?.(cameraOf(map)));
-    map.on('moveend', () => callbacks.current.onCameraIdle?.());
+    // A map learning its new size keeps its centre: that is no camera movement, and reporting it
+    // would hand a hidden map's old centre to whoever follows the camera.
+    let resizing = false;
+    map.on('move', () => {
+      if (!resizing) callbacks.current.onCameraMove?.(cameraOf(map));
+    });
+    map.on('moveend', () => {
+      if (!resizing) callbacks.current.onCameraIdle?.();
+    });
     map.on('click', (event: L.LeafletMouseEvent) =>
       callbacks.current.onTap?.(cameraTarget(event.latlng.lat, event.latlng.lng)),
     );
     const controller = new LeafletMapController(map);
     // The map must learn its size again when its box changes (a page fading in, a rotation).
     const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            resizing = true;
+            try {
+              map.invalidateSize();
+            } finally {
+              resizing = false;
+            }
+          });
     resize?.observe(element);
     callbacks.current.onMapCreated?.(controller);
     return () => {

@@ -162,6 +162,9 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
     const start = point ?? location.position;
     return camera(start.latitude, start.longitude, 8);
   });
+  // Where the small map's camera is, and whether the page is moving it itself.
+  const shown = useRef(firstCamera);
+  const following = useRef(false);
 
   // The cities are fetched once, when the form opens.
   useEffect(() => {
@@ -240,7 +243,21 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
     context.navigator.pop();
   };
 
-  const openPicker = () => void context.navigator.pushNamed(Routes.SELECT_LOCATION_SCREEN);
+  // Back from the picker, the small map shows the point chosen there. Moving it there is no
+  // choice of the customer's: the point stays as chosen, and its address is the one found there.
+  const showChosenPoint = () => {
+    const map = controller.current;
+    const point = location.position;
+    if (!map || sameSpot(point, shown.current.target)) return;
+    following.current = true;
+    try {
+      map.moveCamera(camera(point.latitude, point.longitude, shown.current.zoom));
+    } finally {
+      following.current = false;
+    }
+  };
+  const openPicker = () =>
+    void context.navigator.pushNamed(Routes.SELECT_LOCATION_SCREEN).then(showChosenPoint);
   const labels = location.getAllAddressType;
 
   return (
@@ -291,9 +308,13 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                   if (!editing) void location.getCurrentLocation(map);
                 }}
                 onCameraMove={(position) => {
+                  shown.current = position;
+                  if (following.current) return;
                   if (!sameSpot(position.target, location.position)) location.updatePosition(position);
                 }}
-                onCameraIdle={() => void location.dragableAddress()}
+                onCameraIdle={() => {
+                  if (!following.current) void location.dragableAddress();
+                }}
                 onTap={openPicker}
               />
               {location.loading && <MapLoading label={translate('loading')} />}
