@@ -31,7 +31,7 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { ColorResources } from '../../../utill/ColorResources';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
-import { CustomTextField } from '../../base/CustomTextField';
+import { CustomTextField, type CustomTextFieldProps } from '../../base/CustomTextField';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { addressProblem, addressRecord, decimalOf, sameSpot, typeIndexOf, typeLabelAt } from './addressSave';
 import { determinePosition } from '../../../platform/location/determinePosition';
@@ -79,6 +79,18 @@ function StatusRow() {
         {text}
       </Typography>
     </Box>
+  );
+}
+
+/** A field with its label above it. */
+function LabelledField(props: CustomTextFieldProps & { id: string; label: string }) {
+  return (
+    <>
+      <Typography component="label" htmlFor={props.id} sx={{ display: 'block', fontSize: 14, mb: '10px' }}>
+        {props.label}
+      </Typography>
+      <CustomTextField {...props} />
+    </>
   );
 }
 
@@ -411,14 +423,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
           </Box>
 
           <Heading text={translate('delivery_address')} />
-          <Typography
-            component="label"
-            htmlFor="address-line"
-            sx={{ display: 'block', fontSize: 14, mb: '10px' }}
-          >
-            {translate('address_line_01')}
-          </Typography>
-          <CustomTextField
+          <LabelledField
             id="address-line"
             label={translate('address_line_01')}
             hintText={translate('address_line_02')}
@@ -429,14 +434,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
             autoComplete="street-address"
           />
           <Box sx={{ height: 20 }} />
-          <Typography
-            component="label"
-            htmlFor="contact-name"
-            sx={{ display: 'block', fontSize: 14, mb: '10px' }}
-          >
-            {translate('contact_person_name')}
-          </Typography>
-          <CustomTextField
+          <LabelledField
             id="contact-name"
             label={translate('contact_person_name')}
             hintText={translate('enter_contact_person_name')}
@@ -448,14 +446,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
             autoComplete="name"
           />
           <Box sx={{ height: 20 }} />
-          <Typography
-            component="label"
-            htmlFor="contact-number"
-            sx={{ display: 'block', fontSize: 14, mb: '10px' }}
-          >
-            {translate('contact_person_number')}
-          </Typography>
-          <CustomTextField
+          <LabelledField
             id="contact-number"
             label={translate('contact_person_number')}
             hintText={translate('enter_contact_person_number')}
