@@ -80,3 +80,32 @@ test('a digital order opens the store payment page; back steps inside it, then a
   await dialog.getByRole('button', { name: 'Order Details' }).click();
   await expect(page).toHaveURL(/\/order-details\?id=\d+$/);
 });
+
+test('a checkout reloaded after the cart applied a coupon goes back to the cart and sends nothing', async ({
+  page,
+  open,
+}) => {
+  await signedInWithCart(page, 'en');
+  await open('/main?page=cart');
+  await page.getByRole('textbox', { name: 'Enter the coupon code' }).fill('WELCOME10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Remove coupon' })).toBeVisible();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.locator('[data-page="CheckoutScreen"]')).toBeVisible();
+  const discounted = Number(new URL(page.url()).searchParams.get('amount'));
+  expect(discounted).toBeLessThan(155);
+
+  await page.reload();
+  await expect(page.locator('[data-page="CartScreen"]')).toBeVisible();
+  await expect(page.locator('[data-page="CheckoutScreen"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\?page=cart$/);
+  // The cart starts afresh, without the coupon, and its checkout is for what it now totals.
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/amount=155&/);
+  await page.getByRole('radio').nth(1).click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
+  await expect(page).toHaveURL(/\/order-successful\//);
+  const orders = await placedOrders(page);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]!.body).toMatchObject({ order_amount: 155, coupon_code: '' });
+});

@@ -22,6 +22,7 @@ import { CustomDivider } from '../../base/CustomDivider';
 import { CustomTextField } from '../../base/CustomTextField';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { StickyActionPage } from '../../base/StickyActionPage';
 import { ColorResources } from '../../../utill/ColorResources';
 import { CartProductWidget } from './widget/CartProductWidget';
 import { DeliveryOptionButton } from './widget/DeliveryOptionButton';
@@ -102,130 +103,118 @@ function CartBody({ code, setCode }: { code: string; setCode: (code: string) => 
   const textColor = theme.typography.bodySmall.color ?? theme.palette.text.primary;
 
   return (
-    <>
-      <Box sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto', p: '10px', boxSizing: 'border-box' }}>
-        <Box component="ul" aria-label={translate('my_cart')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {cart.cartList.map((line, index) => (
-            <li key={`${line.product?.id ?? 'x'}-${line.variation[0]?.type ?? ''}-${index}`}>
-              <CartProductWidget cart={line} />
-            </li>
-          ))}
-        </Box>
-
-        {config?.show_coupons === 1 && (
-          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'stretch', mt: '10px' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <CustomTextField
-                hintText={translate('enter_promo_code')}
-                value={code}
-                onChanged={setCode}
-                isEnabled={!applied}
-                inputAction="done"
-                onSubmit={() => void checkCoupon(code, totals.subtotal, coupon, context)}
-                fillColor={ColorResources.getBackgroundColor(theme)}
-                id="coupon-code"
-              />
-            </Box>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => void checkCoupon(code, totals.subtotal, coupon, context)}
-              aria-label={applied ? translate('remove_coupon') : translate('apply')}
-              sx={{
-                width: 100,
-                minWidth: 100,
-                height: 50,
-                borderRadius: '10px',
-                textTransform: 'none',
-                flexShrink: 0,
-              }}
-            >
-              {applied ? (
-                <FontAwesomeIcon icon={faXmark} />
-              ) : coupon.isLoading ? (
-                <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={translate('loading')} />
-              ) : (
-                <Typography variant="headlineSmall" component="span" sx={{ color: '#FFFFFF' }}>
-                  {translate('apply')}
-                </Typography>
-              )}
-            </Button>
-          </Box>
-        )}
-
-        {config?.self_pickup === 1 && (
-          <Box component="section" aria-labelledby="delivery-option-title" sx={{ mt: '20px' }}>
-            <Typography
-              id="delivery-option-title"
-              variant="titleMedium"
-              component="h2"
-              sx={{ color: textColor }}
-            >
-              {translate('delivery_option')}
-            </Typography>
-            <Box role="radiogroup" aria-labelledby="delivery-option-title">
-              <DeliveryOptionButton value="delivery" title={translate('delivery')} />
-              <DeliveryOptionButton value="self_pickup" title={translate('self_pickup')} />
-            </Box>
-          </Box>
-        )}
-
-        <Box component="section" aria-label={translate('total_amount')} sx={{ mt: '20px', mb: '10px' }}>
-          {cartTotalRows(totals, config).map((row, index) =>
-            row.kind === 'divider' ? (
-              <Box key={index} sx={{ my: '10px' }}>
-                <CustomDivider color={textColor} />
-              </Box>
-            ) : (
-              <Box
-                key={index}
-                data-total={row.label}
-                sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}
-              >
-                <Typography
-                  variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
-                  component="span"
-                  sx={{
-                    fontWeight: row.kind === 'row' ? undefined : 700,
-                    color: row.kind === 'total' ? 'primary.main' : textColor,
-                    fontSize: row.kind === 'total' ? 20 : 16,
-                  }}
-                >
-                  {translate(row.label)}
-                </Typography>
-                <Typography
-                  variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
-                  component="span"
-                  sx={{
-                    fontWeight: row.kind === 'row' ? undefined : 700,
-                    color: row.kind === 'total' ? 'primary.main' : textColor,
-                    fontSize: row.kind === 'total' ? 20 : 16,
-                  }}
-                >
-                  <bdi>
-                    {row.sign ?? ''}
-                    {PriceConverter.convertPrice(context, row.value)}
-                  </bdi>
-                </Typography>
-              </Box>
-            ),
-          )}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          width: '100%',
-          maxWidth: 1170,
-          mx: 'auto',
-          p: '10px',
-          boxSizing: 'border-box',
-          backgroundColor: 'background.default',
-        }}
-      >
+    <StickyActionPage
+      action={
         <CustomButton buttonText={translate('place_order')} onTap={order.isLoading ? null : placeOrder} />
+      }
+    >
+      <Box component="ul" aria-label={translate('my_cart')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {cart.cartList.map((line, index) => (
+          <li key={`${line.product?.id ?? 'x'}-${line.variation[0]?.type ?? ''}-${index}`}>
+            <CartProductWidget cart={line} />
+          </li>
+        ))}
       </Box>
-    </>
+
+      {config?.show_coupons === 1 && (
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'stretch', mt: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomTextField
+              hintText={translate('enter_promo_code')}
+              value={code}
+              onChanged={setCode}
+              isEnabled={!applied}
+              inputAction="done"
+              onSubmit={() => void checkCoupon(code, totals.subtotal, coupon, context)}
+              fillColor={ColorResources.getBackgroundColor(theme)}
+              id="coupon-code"
+            />
+          </Box>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => void checkCoupon(code, totals.subtotal, coupon, context)}
+            aria-label={applied ? translate('remove_coupon') : translate('apply')}
+            sx={{
+              width: 100,
+              minWidth: 100,
+              height: 50,
+              borderRadius: '10px',
+              textTransform: 'none',
+              flexShrink: 0,
+            }}
+          >
+            {applied ? (
+              <FontAwesomeIcon icon={faXmark} />
+            ) : coupon.isLoading ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={translate('loading')} />
+            ) : (
+              <Typography variant="headlineSmall" component="span" sx={{ color: '#FFFFFF' }}>
+                {translate('apply')}
+              </Typography>
+            )}
+          </Button>
+        </Box>
+      )}
+
+      {config?.self_pickup === 1 && (
+        <Box component="section" aria-labelledby="delivery-option-title" sx={{ mt: '20px' }}>
+          <Typography
+            id="delivery-option-title"
+            variant="titleMedium"
+            component="h2"
+            sx={{ color: textColor }}
+          >
+            {translate('delivery_option')}
+          </Typography>
+          <Box role="radiogroup" aria-labelledby="delivery-option-title">
+            <DeliveryOptionButton value="delivery" title={translate('delivery')} />
+            <DeliveryOptionButton value="self_pickup" title={translate('self_pickup')} />
+          </Box>
+        </Box>
+      )}
+
+      <Box component="section" aria-label={translate('total_amount')} sx={{ mt: '20px', mb: '10px' }}>
+        {cartTotalRows(totals, config).map((row, index) =>
+          row.kind === 'divider' ? (
+            <Box key={index} sx={{ my: '10px' }}>
+              <CustomDivider color={textColor} />
+            </Box>
+          ) : (
+            <Box
+              key={index}
+              data-total={row.label}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}
+            >
+              <Typography
+                variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
+                component="span"
+                sx={{
+                  fontWeight: row.kind === 'row' ? undefined : 700,
+                  color: row.kind === 'total' ? 'primary.main' : textColor,
+                  fontSize: row.kind === 'total' ? 20 : 16,
+                }}
+              >
+                {translate(row.label)}
+              </Typography>
+              <Typography
+                variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
+                component="span"
+                sx={{
+                  fontWeight: row.kind === 'row' ? undefined : 700,
+                  color: row.kind === 'total' ? 'primary.main' : textColor,
+                  fontSize: row.kind === 'total' ? 20 : 16,
+                }}
+              >
+                <bdi>
+                  {row.sign ?? ''}
+                  {PriceConverter.convertPrice(context, row.value)}
+                </bdi>
+              </Typography>
+            </Box>
+          ),
+        )}
+      </Box>
+    </StickyActionPage>
   );
 }

@@ -12,6 +12,7 @@ import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { Money } from '../../../helper/Money';
 import { Routes } from '../../../helper/Routes';
+import { usePage } from '../../../helper/NavigatorView';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { AuthProvider } from '../../../provider/AuthProvider';
 import { CartProvider } from '../../../provider/CartProvider';
@@ -29,11 +30,13 @@ import { MainAppBar } from '../../base/MainAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { StickyActionPage } from '../../base/StickyActionPage';
 import { LoginScreen } from '../../pages';
 import { AddressCard } from './widget/AddressCard';
 import { ConfigGate } from './widget/ConfigGate';
 import { chooseAddress } from './branchChoice';
 import { orderBody, paysCash } from './orderBody';
+import { deliveryChargeOf } from '../cart/cartMoney';
 
 export interface CheckoutScreenProps {
   cartList: CartModel[];
@@ -50,6 +53,8 @@ export interface CheckoutScreenProps {
 
 /** What the page takes once, when it is first shown. */
 interface FirstShown {
+  /** A cart order whose amount is no longer the cart's total. */
+  outdated: boolean;
   signedIn: boolean;
   branches: Branches[];
   cashOnDelivery: boolean;
@@ -118,13 +123,29 @@ function CheckoutContent({
   const cart = useRead(CartProvider);
   const orderProvider = useRead(OrderProvider);
   const location = useRead(LocationProvider);
+  const coupon = useRead(CouponProvider);
+  const page = usePage();
   const context = useScreenContext();
 
   const [first] = useState<FirstShown>(() => {
     const config = splash.configModel;
     const signedIn = auth.isLoggedIn();
     if (signedIn) orderProvider.clearPrevData();
+    // The cart's checkout carries in its address the total the cart showed. Opened again from
+    // that address (a reload), the cart may total otherwise: its coupon is gone with the reload.
+    const cartTotal = cart.totals({
+      couponDiscount: coupon.discount,
+      deliveryCharge: orderType === 'delivery' ? deliveryChargeOf(config) : 0,
+    }).total;
+    const outdated =
+      signedIn &&
+      page?.settings.name != null &&
+      fromCart &&
+      insurance === 0 &&
+      prescription === 0 &&
+      Money.toCents(amount) !== Money.toCents(cartTotal);
     return {
+      outdated,
       signedIn,
       branches: [...(config?.branches ?? [])],
       cashOnDelivery: config?.cash_on_delivery === 'true',
@@ -133,16 +154,22 @@ function CheckoutContent({
     };
   });
 
+  // Such an order the store would refuse: the customer sees the cart again instead.
+  useEffect(() => {
+    if (first.outdated) void context.navigator.pushReplacementNamed(`${Routes.DASHBOARD}?page=cart`);
+  }, [first.outdated, context.navigator]);
+
   // The address list once per opening; the position request only brings up the permission prompt.
   const started = useRef(false);
   useEffect(() => {
-    if (!first.signedIn || started.current) return;
+    if (!first.signedIn || first.outdated || started.current) return;
     started.current = true;
     void location.initAddressList(context);
     void determinePosition().catch(() => {});
-  }, [first.signedIn, location, context]);
+  }, [first.signedIn, first.outdated, location, context]);
 
   if (!first.signedIn) return <LoginScreen />;
+  if (first.outdated) return null;
   return (
     <CheckoutBody
       first={first}
@@ -294,123 +321,109 @@ function CheckoutBody({
   };
 
   return (
-    <>
-      <Box sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto', p: '10px', boxSizing: 'border-box' }}>
-        {orderType !== 'self_pickup' && (
-          <Box
-            component="section"
-            aria-labelledby="checkout-address-title"
-            sx={{ backgroundColor: 'secondary.main', borderRadius: '10px', p: '10px', mb: '20px' }}
-          >
-            <Typography
-              id="checkout-address-title"
-              variant="titleMedium"
-              component="h2"
-              sx={{ color: textColor, mb: '10px' }}
-            >
-              {translate(project === 'pharmaceutical_company' ? 'pharmacy_address' : 'delivery_address')}
-            </Typography>
-            <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
-              {addresses === undefined ? (
-                <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-                  <CircularProgress size={28} aria-label={translate('loading')} />
-                </Box>
-              ) : addresses.length === 0 ? (
-                <Typography
-                  variant="headlineSmall"
-                  component="p"
-                  sx={{ width: '100%', textAlign: 'center', color: textColor }}
-                >
-                  {translate('no_address_available')}
-                </Typography>
-              ) : (
-                <Box
-                  role="radiogroup"
-                  aria-labelledby="checkout-address-title"
-                  sx={{ display: 'flex', gap: '10px', overflowX: 'auto', width: '100%', py: '4px' }}
-                >
-                  {addresses.map((address, index) => (
-                    <AddressCard
-                      key={address.id ?? index}
-                      address={address}
-                      branches={branches}
-                      selected={order.addressIndex === index}
-                      onTap={() => tapAddress(index)}
-                    />
-                  ))}
-                </Box>
-              )}
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '10px' }}>
-              <Divider sx={{ flex: 1 }} />
-              <Typography variant="headlineSmall" component="span" sx={{ color: textColor }}>
-                {translate('or')}
-              </Typography>
-              <Divider sx={{ flex: 1 }} />
-            </Box>
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<FontAwesomeIcon icon={faPlus} />}
-              onClick={() => void context.navigator.pushNamed(Routes.ADD_ADDRESS_FROM_CHECKOUT)}
-              sx={{
-                borderRadius: '10px',
-                textTransform: 'none',
-                gap: 1,
-                '& .MuiButton-startIcon': { mx: 0 },
-              }}
-            >
-              {translate('Add_address')}
-            </Button>
-          </Box>
-        )}
-
-        <Typography
-          id="checkout-payment-title"
-          variant="titleMedium"
-          component="h2"
-          sx={{ color: textColor, mb: '5px' }}
-        >
-          {translate('payment_method')}
-        </Typography>
-        <Box role="group" aria-labelledby="checkout-payment-title" sx={{ mb: '10px' }}>
-          {cashOnDelivery && <CustomCheckBox title={translate('cash_on_delivery')} index={0} />}
-          {showDigital && (
-            <CustomCheckBox title={translate('digital_payment')} index={cashOnDelivery ? 1 : 0} />
-          )}
-        </Box>
-
-        <CustomTextField
-          hintText={translate('additional_note')}
-          value={note}
-          onChanged={setNote}
-          maxLines={5}
-          inputType="multiline"
-          capitalization="sentences"
-          fillColor={ColorResources.getBackgroundColor(theme)}
-        />
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          width: '100%',
-          maxWidth: 1170,
-          mx: 'auto',
-          p: '10px',
-          boxSizing: 'border-box',
-          backgroundColor: 'background.default',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {order.isLoading || placing ? (
+    <StickyActionPage
+      action={
+        order.isLoading || placing ? (
           <CircularProgress aria-label={translate('loading')} />
         ) : (
           <CustomButton buttonText={translate('confirm_order')} onTap={confirm} />
+        )
+      }
+    >
+      {orderType !== 'self_pickup' && (
+        <Box
+          component="section"
+          aria-labelledby="checkout-address-title"
+          sx={{ backgroundColor: 'secondary.main', borderRadius: '10px', p: '10px', mb: '20px' }}
+        >
+          <Typography
+            id="checkout-address-title"
+            variant="titleMedium"
+            component="h2"
+            sx={{ color: textColor, mb: '10px' }}
+          >
+            {translate(project === 'pharmaceutical_company' ? 'pharmacy_address' : 'delivery_address')}
+          </Typography>
+          <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
+            {addresses === undefined ? (
+              <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+                <CircularProgress size={28} aria-label={translate('loading')} />
+              </Box>
+            ) : addresses.length === 0 ? (
+              <Typography
+                variant="headlineSmall"
+                component="p"
+                sx={{ width: '100%', textAlign: 'center', color: textColor }}
+              >
+                {translate('no_address_available')}
+              </Typography>
+            ) : (
+              <Box
+                role="radiogroup"
+                aria-labelledby="checkout-address-title"
+                sx={{ display: 'flex', gap: '10px', overflowX: 'auto', width: '100%', py: '4px' }}
+              >
+                {addresses.map((address, index) => (
+                  <AddressCard
+                    key={address.id ?? index}
+                    address={address}
+                    branches={branches}
+                    selected={order.addressIndex === index}
+                    onTap={() => tapAddress(index)}
+                  />
+                ))}
+              </Box>
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '10px' }}>
+            <Divider sx={{ flex: 1 }} />
+            <Typography variant="headlineSmall" component="span" sx={{ color: textColor }}>
+              {translate('or')}
+            </Typography>
+            <Divider sx={{ flex: 1 }} />
+          </Box>
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<FontAwesomeIcon icon={faPlus} />}
+            onClick={() => void context.navigator.pushNamed(Routes.ADD_ADDRESS_FROM_CHECKOUT)}
+            sx={{
+              borderRadius: '10px',
+              textTransform: 'none',
+              gap: 1,
+              '& .MuiButton-startIcon': { mx: 0 },
+            }}
+          >
+            {translate('Add_address')}
+          </Button>
+        </Box>
+      )}
+
+      <Typography
+        id="checkout-payment-title"
+        variant="titleMedium"
+        component="h2"
+        sx={{ color: textColor, mb: '5px' }}
+      >
+        {translate('payment_method')}
+      </Typography>
+      <Box role="group" aria-labelledby="checkout-payment-title" sx={{ mb: '10px' }}>
+        {cashOnDelivery && <CustomCheckBox title={translate('cash_on_delivery')} index={0} />}
+        {showDigital && (
+          <CustomCheckBox title={translate('digital_payment')} index={cashOnDelivery ? 1 : 0} />
         )}
       </Box>
-    </>
+
+      <CustomTextField
+        hintText={translate('additional_note')}
+        value={note}
+        onChanged={setNote}
+        maxLines={5}
+        inputType="multiline"
+        capitalization="sentences"
+        fillColor={ColorResources.getBackgroundColor(theme)}
+      />
+    </StickyActionPage>
   );
 }
 
