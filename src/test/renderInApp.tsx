@@ -20,6 +20,7 @@ import { appTheme } from '../theme/themes';
 import { directionCache } from '../theme/directionCache';
 import type { Key } from '../utill/ServiceLocator';
 import type { ChangeNotifier } from '../provider/ChangeNotifier';
+import type { ScreenContext } from '../helper/ScreenContext';
 
 export interface InAppOptions {
   /** The store server the app talks to (a `startStore()` address). */
@@ -79,13 +80,22 @@ export async function renderInApp(page: ReactNode, options: InAppOptions = {}) {
   );
   // Let lazily loaded pages arrive.
   await act(async () => {});
+  const read = <T extends ChangeNotifier>(type: Key<T>) => root.lookup(type);
+  /** What a page hands the state objects: this app's page stack, snackbar and texts. */
+  const context: ScreenContext = {
+    navigator,
+    snackBar,
+    translate: (key) => localization.translate(key) ?? key,
+    read,
+  };
   return {
     ...result,
     root,
     navigator,
     snackBar,
     messages,
-    read: <T extends ChangeNotifier>(type: Key<T>) => root.lookup(type),
+    context,
+    read,
     routes: () => navigator.pages.map((p) => p.settings.name),
   };
 }

@@ -2,8 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { StoreKind } from '../../server/seed/config';
-import type { ScreenContext } from '../helper/ScreenContext';
-import { AppLocalization } from '../localization/AppLocalization';
 import { SplashProvider } from '../provider/SplashProvider';
 import { ProfileProvider } from '../provider/ProfileProvider';
 import { startStore } from './storeServer';
@@ -58,19 +56,12 @@ export async function renderOverStore(
     ...options,
     stored: { ...(token ? signedInStore(token) : {}), ...options.stored },
   });
-  const context: ScreenContext = {
-    navigator: app.navigator,
-    snackBar: app.snackBar,
-    translate: (key) => AppLocalization.of()?.translate(key) ?? key,
-    read: app.read,
-  };
   await act(async () => {
     await app.read(SplashProvider).initConfig({ languageCode: options.language ?? 'en' });
-    if (profile && token) await app.read(ProfileProvider).getUserInfo(context);
+    if (profile && token) await app.read(ProfileProvider).getUserInfo(app.context);
   });
   return {
     ...app,
-    context,
     open: (page: ReactNode) =>
       act(async () => {
         void app.navigator.push(page);

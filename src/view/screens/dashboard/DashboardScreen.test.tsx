@@ -113,12 +113,7 @@ describe('DashboardScreen', () => {
     const cart = app.read(CartProvider);
     const line = (id: number, quantity: number) =>
       new CartModel(10, 9, [], 1, quantity, 0, 9, Product.fromJson(productJson({ id })));
-    const context = {
-      navigator: app.navigator,
-      snackBar: app.snackBar,
-      translate: (k: string) => k,
-      read: app.read,
-    };
+    const { context } = app;
     const first = line(1, 3);
     await act(async () => cart.addToCart(first, context));
     expect(badge()).toHaveTextContent('1');

@@ -100,14 +100,7 @@ describe('OrderDetailsScreen', () => {
 
   it('cancels a pending order and goes back to the list without it', async () => {
     const { app } = await open(100001);
-    await act(() =>
-      app.read(OrderProvider).getOrderList({
-        navigator: app.navigator,
-        snackBar: app.snackBar,
-        translate: (k) => k,
-        read: app.read,
-      }),
-    );
+    await act(() => app.read(OrderProvider).getOrderList(app.context));
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));

@@ -14,13 +14,7 @@ const updates = () =>
 /** Opens the page the way the app does: after the profile has been loaded. */
 async function openAs(token: string) {
   const app = await renderInApp(<div />, { baseUrl: store.url, stored: signedInStore(token) });
-  const context = {
-    navigator: app.navigator,
-    snackBar: app.snackBar,
-    translate: (k: string) => k,
-    read: app.read,
-  };
-  await app.read(ProfileProvider).getUserInfo(context);
+  await app.read(ProfileProvider).getUserInfo(app.context);
   await act(async () => {
     void app.navigator.pushAndRemoveUntil(<EditProfileScreen />);
   });

@@ -32,12 +32,7 @@ describe('WishListScreen', () => {
   it('shows the wished products and empties to "nothing found" as their hearts are tapped', async () => {
     const app = await renderOverStore(server, <WishListScreen />);
     const wishes = app.read(WishListProvider);
-    const context = {
-      navigator: app.navigator,
-      snackBar: app.snackBar,
-      translate: (k: string) => k,
-      read: app.read,
-    };
+    const { context } = app;
     await act(() => wishes.initWishList(context, 'en'));
     const grid = await screen.findByTestId('product-grid');
     await waitFor(() =>
@@ -64,12 +59,7 @@ describe('WishListScreen', () => {
 describe('pulling the wishlist down', () => {
   it('loads it again and keeps the spinner until the list is answered', async () => {
     const app = await renderOverStore(server, <WishListScreen />);
-    const context = {
-      navigator: app.navigator,
-      snackBar: app.snackBar,
-      translate: (k: string) => k,
-      read: app.read,
-    };
+    const { context } = app;
     await act(() => app.read(WishListProvider).initWishList(context, 'en'));
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(3),
