@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Dialog, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Dialog, IconButton, Typography } from '@mui/material';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
@@ -14,7 +14,7 @@ import { FadeInImage } from '../../base/FadeInImage';
 import { CategoryAllShimmer, CategoryShimmer } from '../home/widget/CategoryShimmer';
 import { CategoryPopUp } from '../home/widget/CategoryPopUp';
 import { categoryImageUrl, openCategory } from '../home/widget/openCategory';
-import { OptionsView } from '../menu/OptionsView';
+import { OptionsDrawer } from '../menu/OptionsDrawer';
 import type { CategoryModel } from '../../../data/model/response/CategoryModel';
 
 function CategoryCard({ category }: { category: CategoryModel }) {
@@ -118,14 +118,7 @@ export function AllCatagoryScreen() {
             </ButtonBase>
           </Box>
         ))}
-      {isTab && (
-        // Inside the page, so a page opened from the options covers it.
-        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
-          <Box sx={{ width: 300 }}>
-            <OptionsView />
-          </Box>
-        </Drawer>
-      )}
+      {isTab && <OptionsDrawer open={drawer} onClose={() => setDrawer(false)} />}
       <Dialog open={popUp} onClose={() => setPopUp(false)} maxWidth={false} disablePortal>
         <Box sx={{ width: 600, maxWidth: '100%', height: 550 }}>
           <CategoryPopUp />

@@ -1,4 +1,4 @@
-import { Box, Button, Drawer, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
@@ -27,7 +27,7 @@ import { MainAppBar } from '../../base/MainAppBar';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { ProductDetailsScreen } from '../../pages';
 import { useHomeGuards } from './useHomeGuards';
-import { OptionsView } from '../menu/OptionsView';
+import { OptionsDrawer } from '../menu/OptionsDrawer';
 import { CategoryListView } from './widget/CategoryListView';
 import { CategoryView } from './widget/CategoryView';
 import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
@@ -235,14 +235,7 @@ export function HomeScreen() {
           {theme?.show_latest_products && <ProductView productType={ProductType.POPULAR_PRODUCT} />}
         </Box>
       </RefreshIndicator>
-      {isTab && (
-        // Inside the page, so a page opened from the options covers it.
-        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
-          <Box sx={{ width: 300 }}>
-            <OptionsView />
-          </Box>
-        </Drawer>
-      )}
+      {isTab && <OptionsDrawer open={drawer} onClose={() => setDrawer(false)} />}
       {popUp && (
         <PopUpBannerDialog
           banner={popUp}
