@@ -25,3 +25,12 @@ export async function axeViolations(page: Page) {
   const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return scan.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) }));
 }
+
+/** The page's faults against the WCAG 2.1 A and AA rules, colour contrast left out as above. */
+export async function wcagViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, cartLine, signedIn, storeRequests, storeUrl } from './fixtures';
+import { test, expect, cartLine, signedIn, storeConfig, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const couponRequests = async (page: Page) =>
@@ -58,10 +58,7 @@ test('from an empty cart: a product card fills it, the minimum holds, and the or
   open,
 }) => {
   await signedIn(page);
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await page.request.post(`${storeUrl()}/__control/rules`, {
-    data: { path: '/api/v1/config', status: 200, count: 50, body: { ...config, multilingual: false } },
-  });
+  await storeConfig(page, { multilingual: false });
   await open();
   await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
   // Aspirin: 15.50 less 10 %.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, cartLine, signedIn, storeRules, storeUrl } from './fixtures';
+import { test, expect, cartLine, signedIn, storeConfig, storeRules, storeUrl } from './fixtures';
 
 const LONG_ENGLISH = '5 Talaat Harb Street, Downtown, next to the old cinema, second floor, flat 12';
 const LONG_ARABIC = '5 شارع طلعت حرب، وسط البلد، بجوار السينما القديمة، الدور الثاني، شقة 12';
@@ -59,13 +59,7 @@ test.describe('an address from the store is laid out in its own direction, cut a
 
 test('the support page sets the store address in its own direction', async ({ page, open }) => {
   await signedIn(page, { language: 'en' });
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await storeRules(page, {
-    path: '/api/v1/config',
-    status: 200,
-    count: 20,
-    body: { ...config, ecommerce_address: '12 شارع النيل، القاهرة' },
-  });
+  await storeConfig(page, { ecommerce_address: '12 شارع النيل، القاهرة' }, 20);
   await open('/support');
   expect(await layout(page.getByText('12 شارع النيل، القاهرة'))).toMatchObject({
     dir: 'auto',
@@ -97,13 +91,7 @@ test('on an Arabic page, English store texts read left to right', async ({ page,
 
 test('an information page takes the direction of what the store wrote', async ({ page, open }) => {
   await signedIn(page, { language: 'en' });
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await storeRules(page, {
-    path: '/api/v1/config',
-    status: 200,
-    count: 20,
-    body: { ...config, about_us: '<p>متجر محلي منذ 1998.</p>' },
-  });
+  await storeConfig(page, { about_us: '<p>متجر محلي منذ 1998.</p>' }, 20);
   await open('/about-us');
   const text = page.getByText('متجر محلي منذ 1998.');
   await expect(text).toBeVisible();

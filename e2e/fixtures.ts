@@ -9,6 +9,12 @@ export async function storeRules(page: Page, rules: object | object[]) {
   await page.request.post(`${storeUrl()}/__control/rules`, { data: rules });
 }
 
+/** The store's configuration with some values changed, for the next `count` requests for it. */
+export async function storeConfig(page: Page, changes: Record<string, unknown>, count = 50) {
+  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
+  await storeRules(page, { path: '/api/v1/config', status: 200, count, body: { ...config, ...changes } });
+}
+
 /** What the app has sent to the store since this test began. */
 export async function storeRequests(
   page: Page,

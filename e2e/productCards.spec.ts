@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, storeRules, storeUrl } from './fixtures';
+import { test, expect, storeConfig } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const english = () => {
@@ -10,13 +10,7 @@ const english = () => {
 /** Opens the dashboard of a one-language store, straight on its home tab. */
 async function openHome(page: Page, open: (route?: string) => Promise<void>) {
   await page.addInitScript(english);
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await storeRules(page, {
-    path: '/api/v1/config',
-    status: 200,
-    count: 50,
-    body: { ...config, multilingual: false },
-  });
+  await storeConfig(page, { multilingual: false });
   await open();
   await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
 }

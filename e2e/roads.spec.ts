@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { test, expect, signedIn, storeRules, storeUrl } from './fixtures';
+import { test, expect, signedIn, storeConfig } from './fixtures';
+import { wcagViolations } from './axe';
 import type { Page } from '@playwright/test';
 
 const stored = (entries: Record<string, string>) => {
@@ -8,19 +8,6 @@ const stored = (entries: Record<string, string>) => {
   }
 };
 const english = { language_code: 'en', country_code: 'US' };
-
-async function storeConfig(page: Page, changes: Record<string, unknown>) {
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await storeRules(page, { path: '/api/v1/config', status: 200, count: 50, body: { ...config, ...changes } });
-}
-
-async function axeViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const dashboard = (page: Page) => page.locator('[data-page="DashboardScreen"]');
 
@@ -31,7 +18,7 @@ test('multilingual store: the language choice, then the shop in Arabic, mirrored
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   const arabic = page.getByRole('radio', { name: 'عربي' });
   await expect(arabic).toHaveAttribute('aria-checked', 'true');
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
   await page.getByRole('radio', { name: 'English' }).click();
   await arabic.click();
   await page.getByRole('button', { name: 'Save' }).click();
@@ -43,7 +30,7 @@ test('multilingual store: the language choice, then the shop in Arabic, mirrored
   await page.getByRole('button', { name: 'القائمة' }).last().click();
   await page.getByRole('button', { name: 'اللغة' }).click();
   await expect(page).toHaveURL(/\/select-language\?page=menu$/);
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('a signed-in customer without a name lands on profile completion', async ({ page, open }) => {
@@ -68,7 +55,7 @@ test('a blocked customer ends on the blocked page', async ({ page, open }) => {
     timeout: 8000,
   });
   await expect(page.locator('.page')).toHaveCount(1);
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('a store in maintenance shows the maintenance page', async ({ page, open }) => {
@@ -78,7 +65,7 @@ test('a store in maintenance shows the maintenance page', async ({ page, open })
   await expect(page.getByText('We will be back soon')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('سنعود قريبا')).toBeVisible();
   await expect(dashboard(page)).toHaveCount(0);
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('signing out from the menu goes through its dialog to the start page as a guest', async ({
@@ -91,11 +78,11 @@ test('signing out from the menu goes through its dialog to the start page as a g
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });
   await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('heading', { name: 'Ahmed Hassan' })).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Log out' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('sign out');
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(dashboard(page)).toBeVisible({ timeout: 8000 });
@@ -116,7 +103,7 @@ test.describe('shell pages pass the accessibility scan in both directions', () =
         await open(route);
         await expect(page.locator(`[data-route="${route}"] main`)).toBeVisible({ timeout: 8000 });
         await expect(page.locator(`[data-route="${route}"] img`).first()).toBeVisible();
-        expect(await axeViolations(page)).toEqual([]);
+        expect(await wcagViolations(page)).toEqual([]);
       });
     }
   }

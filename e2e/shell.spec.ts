@@ -1,26 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { test, expect, storeRules, storeUrl } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, storeConfig } from './fixtures';
+import { wcagViolations } from './axe';
 
 const english = () => {
   localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
   localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
 };
-
-/** The store's configuration with some values changed, for the next requests of this test. */
-async function storeConfig(page: Page, changes: Record<string, unknown>) {
-  const config = await (await page.request.get(`${storeUrl()}/api/v1/config`)).json();
-  await storeRules(page, { path: '/api/v1/config', status: 200, count: 50, body: { ...config, ...changes } });
-}
-
-/** Accessibility findings of the page, apart from the palette's colour contrast. */
-async function axeViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('a guest of a store with one language reaches the dashboard', async ({ page, open }) => {
   await page.addInitScript(english);
@@ -38,7 +22,7 @@ test('a guest of a store with one language reaches the dashboard', async ({ page
   await page.goBack();
   await expect(tabs.first()).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('the dashboard passes the accessibility scan in Arabic, right to left', async ({ page, open }) => {
@@ -46,7 +30,7 @@ test('the dashboard passes the accessibility scan in Arabic, right to left', asy
   await open();
   await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  expect(await axeViolations(page)).toEqual([]);
+  expect(await wcagViolations(page)).toEqual([]);
 });
 
 test('offline and back: the notices show on the start page and on the dashboard', async ({
