@@ -40,6 +40,7 @@ export class MyApp {
     const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
     const typed = initialRoute();
     setTypedRoute(typed === Routes.SPLASH_SCREEN ? null : typed);
+    if (typed !== Routes.SPLASH_SCREEN) RouterHelper.preload(typed);
     void navigator.pushNamed(Routes.SPLASH_SCREEN);
     MyApp.navigatorKey.current = navigator;
     return navigator;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouterHelper } from './RouterHelper';
 import { Suspense, type ReactElement } from 'react';
-import { CategoryScreen, CheckoutScreen, RateReviewScreen } from '../view/pages';
+import { CategoryScreen, CheckoutScreen, LANDING_CHUNKS, RateReviewScreen } from '../view/pages';
+import { findRoute } from './RouteMatcher';
 import { CategoryModel } from '../data/model/response/CategoryModel';
 import { DeliveryMan } from '../data/model/response/OrderModel';
 
@@ -51,5 +52,18 @@ describe('RouterHelper.generateRoute', () => {
     cleanup();
     show('/rate-review');
     expect(await screen.findByText('Page Not Found')).toBeInTheDocument();
+  });
+});
+
+describe('landing chunks', () => {
+  it.each([
+    ['/main?page=home', 'DashboardScreen'],
+    ['/category?id=1', 'CategoryScreen'],
+    ['/product-details?id=79', 'ProductDetailsScreen'],
+    ['/search', 'SearchScreen'],
+  ])('%s fetches the chunk of the page it opens ahead', (route, page) => {
+    expect(findRoute(route)?.page).toBe(page);
+    expect(LANDING_CHUNKS[page]).toBeTypeOf('function');
+    expect(() => RouterHelper.preload(route)).not.toThrow();
   });
 });

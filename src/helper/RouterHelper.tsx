@@ -1,6 +1,6 @@
 import { isValidElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings } from './Navigator';
-import { resolveRoute, type PageName } from './RouteMatcher';
+import { findRoute, resolveRoute, type PageName } from './RouteMatcher';
 import * as Pages from '../view/pages';
 
 // Each page takes the values its route builds for it.
@@ -64,5 +64,12 @@ export class RouterHelper {
     if (resolved.kind === 'notFound') return <Pages.NotFound />;
     const Component = PAGES[resolved.page];
     return <Component {...resolved.values} />;
+  }
+
+  /** Starts fetching the chunks of a landing page's route; a failure is left to the page's own load. */
+  static preload(name: string): void {
+    const page = findRoute(name)?.page;
+    const load = page ? Pages.LANDING_CHUNKS[page] : undefined;
+    load?.().catch(() => {});
   }
 }

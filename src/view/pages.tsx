@@ -155,3 +155,15 @@ export const BlockScreen = lazy(() =>
 export const EditProfileScreen = lazy(() =>
   import('./screens/profile/EditProfileScreen').then((m) => ({ default: m.EditProfileScreen })),
 );
+
+/**
+ * The chunks of the pages a customer lands on from an address, fetched while the start page does its
+ * work so that the page opens without waiting for them afterwards. The shop opens on its home tab.
+ */
+export const LANDING_CHUNKS: Readonly<Record<string, () => Promise<unknown>>> = {
+  DashboardScreen: () =>
+    Promise.all([import('./screens/dashboard/DashboardScreen'), import('./screens/home/HomeScreen')]),
+  CategoryScreen: () => import('./screens/category/CategoryScreen'),
+  ProductDetailsScreen: () => import('./screens/product/ProductDetailsScreen'),
+  SearchScreen: () => import('./screens/search/SearchScreen'),
+};
