@@ -5,10 +5,25 @@ import type { Product } from '../data/model/response/Product';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBanners, readProductDetails } from './bannerLoad';
 
+/** A flag that is set once and tells its listeners then; apart from the list's own notifications. */
+export class AnswerFlag extends ChangeNotifier {
+  private _value = false;
+  get value(): boolean {
+    return this._value;
+  }
+  set(): void {
+    if (this._value) return;
+    this._value = true;
+    this.notifyListeners();
+  }
+}
+
 /** The home slider's banners and the products they name, in the order their details arrived. */
 export class BannerProvider extends ChangeNotifier {
   private _bannerList: BannerModel[] = [];
   private _productList: Product[] = [];
+  /** Set once the server has answered the list (with banners, none, or a failure). */
+  readonly answered = new AnswerFlag();
 
   constructor(readonly bannerRepo: BannerRepo) {
     super();
@@ -24,10 +39,15 @@ export class BannerProvider extends ChangeNotifier {
   /** Asked at every home load for as long as the server has given no banner. */
   async getBannerList(context: ScreenContext): Promise<void> {
     if (this._bannerList.length) return;
-    const apiResponse = await this.bannerRepo.getBannerList();
-    const list = readBanners(context, apiResponse, BannerModel.fromJson, 'BannerModel', (id) =>
-      this.getProductDetails(id),
-    );
+    let list: BannerModel[] | null | undefined;
+    try {
+      const apiResponse = await this.bannerRepo.getBannerList();
+      list = readBanners(context, apiResponse, BannerModel.fromJson, 'BannerModel', (id) =>
+        this.getProductDetails(id),
+      );
+    } finally {
+      this.answered.set();
+    }
     if (!list) return;
     this._bannerList = list;
     if (import.meta.env.DEV) console.log(`banners read: ${list.length}`);

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useNotifier, useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -32,7 +32,7 @@ import { CategoryListView } from './widget/CategoryListView';
 import { CategoryView } from './widget/CategoryView';
 import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
 import { HomeTiles } from './widget/HomeTiles';
-import { MainSlider } from './widget/MainSlider';
+import { MainSlider, sliderHeight } from './widget/MainSlider';
 import { OfferProductView } from './widget/OfferProductView';
 import { ProductView } from './widget/ProductView';
 import { PopUpBannerDialog } from './widget/PopUpBannerDialog';
@@ -41,6 +41,12 @@ import { openCategory } from './widget/openCategory';
 
 /** A minute after the storefront loads, the pop-up banner of this start shows. */
 export const POP_UP_DELAY_MS = 60_000;
+
+// Sections below the first screen are laid out only as they come near, in about their own size.
+const BELOW_THE_FOLD = {
+  offers: { contentVisibility: 'auto', containIntrinsicSize: 'auto 360px' },
+  popular: { contentVisibility: 'auto', containIntrinsicSize: 'auto 1600px' },
+} as const;
 
 function TextLine({ text }: { text: string }) {
   return (
@@ -67,7 +73,13 @@ function TextLine({ text }: { text: string }) {
 
 function SliderSection() {
   const banners = useWatch(BannerProvider);
-  return banners.bannerList.length > 0 ? <MainSlider /> : null;
+  const answered = useNotifier(banners.answered).value;
+  const { isDesktop } = useResponsive();
+  if (banners.bannerList.length > 0) return <MainSlider />;
+  // The slider's room is kept until the server has answered, so nothing below it jumps.
+  return answered ? null : (
+    <Box data-testid="slider-room" aria-hidden sx={{ height: sliderHeight(isDesktop), flexShrink: 0 }} />
+  );
 }
 
 function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
@@ -88,14 +100,26 @@ function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => 
       </Box>
     );
   }
-  if (list === undefined) return <CategoryListView />;
+  if (list === undefined) {
+    // A screen's height is kept while the categories load: what follows starts below the first
+    // screen and cannot be pushed down within it when the rows arrive.
+    return (
+      <Box data-testid="category-room" sx={{ minHeight: '100dvh' }}>
+        <CategoryListView />
+      </Box>
+    );
+  }
   if (list.length === 0) return null;
   return rows === 'horizontal' ? <CategoryListView /> : <CategoryView />;
 }
 
 function OfferSection() {
   const products = useWatch(ProductProvider);
-  return products.offerProductList.length > 0 ? <OfferProductView /> : null;
+  return products.offerProductList.length > 0 ? (
+    <Box sx={BELOW_THE_FOLD.offers}>
+      <OfferProductView />
+    </Box>
+  ) : null;
 }
 
 /** The storefront: banners, tiles, categories, offers and the popular products. */
@@ -232,7 +256,11 @@ export function HomeScreen() {
             </Box>
           )}
           {theme?.app_theme_show_offers && <OfferSection />}
-          {theme?.show_latest_products && <ProductView productType={ProductType.POPULAR_PRODUCT} />}
+          {theme?.show_latest_products && (
+            <Box sx={BELOW_THE_FOLD.popular}>
+              <ProductView productType={ProductType.POPULAR_PRODUCT} />
+            </Box>
+          )}
         </Box>
       </RefreshIndicator>
       {isTab && <OptionsDrawer open={drawer} onClose={() => setDrawer(false)} />}

@@ -37,6 +37,9 @@ export function bannerTarget(
 
 const SCALE = 0.3;
 
+/** The slider's height at a width class. */
+export const sliderHeight = (isDesktop: boolean): number => (isDesktop ? 440 : 150);
+
 /** Pages shrink as they slide out of the centre. */
 function scalePages(embla: EmblaCarouselType) {
   const progress = embla.scrollProgress();
@@ -64,7 +67,7 @@ export function MainSlider() {
     Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
   const list = banners.bannerList;
-  const height = isDesktop ? 440 : 150;
+  const height = sliderHeight(isDesktop);
   const base = config?.base_urls?.banner_image_url;
 
   const onSelect = useCallback((api: EmblaCarouselType) => setIndex(api.selectedScrollSnap()), []);
