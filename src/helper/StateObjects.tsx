@@ -34,6 +34,22 @@ export function useWatch<T extends ChangeNotifier>(type: Key<T>): T {
   return object;
 }
 
+/**
+ * One value taken from a state object; the caller re-renders only when that value changes (by
+ * `Object.is`), not at every notification. `select` must give a plain value, not a new object.
+ */
+export function useSelect<T extends ChangeNotifier, V>(type: Key<T>, select: (object: T) => V): V {
+  const object = useRead(type);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      object.addListener(onChange);
+      return () => object.removeListener(onChange);
+    },
+    [object],
+  );
+  return useSyncExternalStore(subscribe, () => select(object));
+}
+
 /** Re-renders the caller whenever `object` notifies; for notifiers that are not state objects. */
 export function useNotifier<T extends ChangeNotifier>(object: T): T {
   const subscribe = useCallback(

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Product } from '../../../data/model/response/Product';
 import { CartProvider } from '../../../provider/CartProvider';
 import { CouponProvider, rebuildCoupon } from '../../../provider/CouponProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
-import { useRead, useWatch } from '../../../helper/StateObjects';
+import { useRead, useSelect } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { showCustomSnackBar } from '../showCustomSnackBar';
 import { atQuota, limitTyped, productLine, readQuantity } from './productPricing';
@@ -13,16 +13,16 @@ const QUOTA_MESSAGE = 'you_have_reached_the_purchase_limit_for_this_item';
 
 /** The card's stepper for a product without choices: every step changes the cart at once. */
 export function QuicklyAddToCart({ product }: { product: Product }) {
-  const cart = useWatch(CartProvider);
+  const cart = useRead(CartProvider);
   const coupon = useRead(CouponProvider);
   const project = useRead(SplashProvider).configModel?.plans.project;
   const context = useScreenContext();
   // The field's own text while the customer types in it; otherwise it shows the cart.
   const [typing, setTyping] = useState<{ id: number | undefined; text: string } | null>(null);
 
-  const { line: probe, stock } = productLine(product, null, 0);
-  const inCart = cart.isExistInCart(probe);
-  const cartQuantity = inCart ? cart.getProductQuantity(probe) : 0;
+  const { line: probe, stock } = useMemo(() => productLine(product, null, 0), [product]);
+  // A card follows its own line of the cart only: a change to another line does not redraw it.
+  const cartQuantity = useSelect(CartProvider, (c) => c.getProductQuantity(probe));
   const shown = typing && typing.id === product.id ? typing.text : String(cartQuantity);
 
   const setProductQuantity = (quantity: number) => {

@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faHeart } from '@fortawesome/free-solid-svg-icons';
 import type { Product } from '../../../data/model/response/Product';
 import { WishListProvider } from '../../../provider/WishListProvider';
-import { useWatch } from '../../../helper/StateObjects';
+import { useRead, useSelect } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { ColorResources } from '../../../utill/ColorResources';
 import { showCustomSnackBar } from '../showCustomSnackBar';
@@ -14,9 +14,13 @@ const RED_ACCENT = '#FF5252';
 /** The heart that adds the product to the wishlist or takes it out; it follows the wishlist. */
 export function WishListWidget({ product }: { product: Product }) {
   const theme = useTheme();
-  const wishList = useWatch(WishListProvider);
+  const wishList = useRead(WishListProvider);
   const context = useScreenContext();
-  const wished = product.id !== undefined && wishList.wishIdList.includes(product.id);
+  // Redrawn only when this product goes into the wishlist or out of it.
+  const wished = useSelect(
+    WishListProvider,
+    (w) => product.id !== undefined && w.wishIdList.includes(product.id),
+  );
   const toggle = () => {
     // Decided by the wished ids at the moment of the tap.
     const report = (message: string, isSuccess: boolean) =>

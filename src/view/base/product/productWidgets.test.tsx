@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cleanupApp } from '../../../test/renderInApp';
@@ -184,6 +184,40 @@ describe('the quick add control', () => {
       expect(app.read(CartProvider).cartList).toEqual([]);
     },
   );
+});
+
+describe('what a cart or wishlist change redraws', () => {
+  it('only the card whose line changed, whatever the number of cards', async () => {
+    const drawn = new Map<number, number>();
+    const count: ProfilerOnRenderCallback = (id) => drawn.set(Number(id), (drawn.get(Number(id)) ?? 0) + 1);
+    const products = Array.from({ length: 20 }, (_, i) =>
+      product({ id: i + 1, name: `P${i + 1}`, totalStock: 9 }),
+    );
+    const app = await renderWithConfig(
+      <>
+        {products.map((p) => (
+          <Profiler key={p.id} id={String(p.id)} onRender={count}>
+            <ProductWidgetVertical product={p} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    drawn.clear();
+    const card = (name: string) => within(screen.getByRole('article', { name }));
+    fireEvent.click(card('P3').getByRole('button', { name: 'Increase quantity' }));
+    expect(app.read(CartProvider).cartList.map((l) => l.product?.id)).toEqual([3]);
+    expect(card('P3').getByTestId('quantity')).toHaveTextContent('1');
+    expect([...drawn.keys()]).toEqual([3]);
+
+    drawn.clear();
+    const wishList = app.read(WishListProvider);
+    act(() => {
+      wishList.wishIdList.push(7);
+      wishList.notifyListeners();
+    });
+    expect([...drawn.keys()]).toEqual([7]);
+    expect(card('P7').getByRole('button', { name: 'Remove from favourites' })).toBeInTheDocument();
+  });
 });
 
 describe('the wishlist heart', () => {
