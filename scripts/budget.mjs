@@ -18,6 +18,20 @@ for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) entryFiles.add(
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) {
   entryFiles.add(m[1].replace(/^\//, ''));
 }
+// The page's script only waits for the first paint and then loads the app's start-up code: that
+// code belongs to the entry too.
+const manifestFile = path.join(dist, '.vite', 'manifest.json');
+if (existsSync(manifestFile)) {
+  const chunks = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const startKey = Object.keys(chunks).find((key) => chunks[key].isEntry);
+  const add = (key) => {
+    const chunk = chunks[key];
+    if (!chunk || entryFiles.has(chunk.file)) return;
+    entryFiles.add(chunk.file);
+    for (const next of chunk.imports ?? []) add(next);
+  };
+  for (const key of chunks[startKey]?.dynamicImports ?? []) add(key);
+}
 let entryKb = 0;
 for (const file of entryFiles) {
   const kb = gzipKb(file);

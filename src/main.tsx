@@ -1,4 +1,14 @@
-import { main, mountInto } from './startApp';
-import { defaultPlatform } from './platform/Platform';
+// The served page already shows the start page's logo. The app's code is fetched once that first
+// paint is on screen, so the paint never waits for the code to arrive or to run.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void Promise.all([import('./startApp'), import('./platform/Platform')]).then(([app, platform]) =>
+    app.main(platform.defaultPlatform(), app.mountInto(document.getElementById('root')!)),
+  );
+};
 
-void main(defaultPlatform(), mountInto(document.getElementById('root')!));
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened in the background paints no frame until it is shown: it starts all the same.
+setTimeout(start, 250);
