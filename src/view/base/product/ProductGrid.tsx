@@ -178,7 +178,23 @@ export function ProductGrid({
   );
 }
 
-/** A marker under the grid; `onReached` runs whenever it comes into view (and again after each page). */
+/** The nearest box around `element` that scrolls its content; null for the window. */
+export function scrollBoxOf(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return box;
+  }
+  return null;
+}
+
+/** How far ahead of the end the next page is asked for: a couple of card rows. */
+const LOOK_AHEAD = '0px 0px 600px 0px';
+
+/**
+ * A marker under the grid; `onReached` runs whenever it comes near the view (and again after each
+ * page). The marker is watched against the box the list scrolls in: that box clips it, so watched
+ * against the window it would never come into view.
+ */
 function useEndOfList(onReached: (() => void) | undefined, count: number) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onReached);
@@ -194,7 +210,7 @@ function useEndOfList(onReached: (() => void) | undefined, count: number) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) latest.current?.();
       },
-      { rootMargin: '200px' },
+      { root: scrollBoxOf(element), rootMargin: LOOK_AHEAD },
     );
     observer.observe(element);
     return () => observer.disconnect();
