@@ -37,7 +37,7 @@ async function scrollUntilAsked(page: Page, cards: string, asked: number[]) {
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width / 2);
   const from = Math.round(height * 0.7);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   for (let drag = 0; drag < 80 && !asked.includes(2); drag++) {
     await touch('touchStart', from);
