@@ -97,3 +97,38 @@ test('an information page takes the direction of what the store wrote', async ({
   await expect(text).toBeVisible();
   expect(await text.evaluate((p) => p.matches(':dir(rtl)'))).toBe(true);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the notification dialog's close button is at its top right (${language})`, async ({ page, open }) => {
+    await signedIn(page, { language });
+    await open('/notification');
+    await page.getByText('Free delivery this weekend', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    const paper = (await dialog.boundingBox())!;
+    const close = (await dialog.getByRole('button').first().boundingBox())!;
+    expect(paper.x + paper.width - (close.x + close.width)).toBeLessThan(12);
+    expect(close.y - paper.y).toBeLessThan(12);
+  });
+
+  test(`the login page's field label sits on the field's left, as its text does (${language})`, async ({
+    page,
+    open,
+  }) => {
+    await page.addInitScript((lang) => {
+      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: lang }));
+      localStorage.setItem(
+        'CapacitorStorage.country_code',
+        JSON.stringify({ t: 's', v: lang === 'ar' ? 'EG' : 'US' }),
+      );
+    }, language);
+    await open('/login');
+    const login = page.locator('[data-page="LoginScreen"]');
+    const field = login.locator('.MuiInputBase-root').first();
+    const label = login.locator('label').first();
+    await expect(label).toBeVisible();
+    const [fieldBox, labelBox] = [(await field.boundingBox())!, (await label.boundingBox())!];
+    // Within the field's left half, near its left edge.
+    expect(labelBox.x - fieldBox.x).toBeLessThan(20);
+    expect(labelBox.x + labelBox.width / 2).toBeLessThan(fieldBox.x + fieldBox.width / 2);
+  });
+}

@@ -80,7 +80,7 @@ test('the filter narrows the result by price, rating and category', async ({ pag
 
   const dialog = page.getByRole('dialog', { name: 'Filter' });
   const openFilter = async () => {
-    await page.getByRole('button', { name: 'Search products here' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(dialog).toBeVisible();
   };
   const apply = async (names: string[]) => {

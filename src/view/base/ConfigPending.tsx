@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useRead } from '../../helper/StateObjects';
 import { SplashProvider } from '../../provider/SplashProvider';
 import { LoadFailedPanel } from './LoadFailedPanel';
+import { useTranslate } from '../../localization/LocalizationScope';
 
 /**
  * Stands in for a page built from the store's configuration while there is none (a page opened by
@@ -10,6 +11,7 @@ import { LoadFailedPanel } from './LoadFailedPanel';
  */
 export function ConfigPending() {
   const splash = useRead(SplashProvider);
+  const translate = useTranslate();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -39,7 +41,7 @@ export function ConfigPending() {
   }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-      <CircularProgress color="primary" aria-label="loading" />
+      <CircularProgress color="primary" aria-label={translate('loading')} />
     </Box>
   );
 }

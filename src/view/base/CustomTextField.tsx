@@ -4,6 +4,7 @@ import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { faEye, faEyeSlash } from '@fortawesome/free-regular-svg-icons';
 import { useState, type KeyboardEvent, type RefObject } from 'react';
 import { argb } from '../../theme/argb';
+import { useTranslate } from '../../localization/LocalizationScope';
 
 export type InputType = 'text' | 'phone' | 'email' | 'number' | 'password' | 'multiline' | 'url';
 export type InputAction = 'next' | 'done' | 'search' | 'send' | 'go';
@@ -39,6 +40,8 @@ export interface CustomTextFieldProps {
   capitalization?: Capitalization;
   /** The field's accessible name; the hint when absent. */
   label?: string;
+  /** What the suffix button does, as its accessible name; the hint when absent. */
+  suffixLabel?: string;
   autoComplete?: string;
   id?: string;
 }
@@ -80,11 +83,13 @@ export function CustomTextField({
   isEnabled = true,
   capitalization = 'none',
   label,
+  suffixLabel,
   autoComplete,
   id,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const [obscure, setObscure] = useState(true);
+  const translate = useTranslate();
   const textColor = theme.typography.bodySmall.color ?? theme.palette.text.primary;
   const hidden = isPassword && obscure;
   const keyboard = KEYBOARD[inputType];
@@ -106,7 +111,7 @@ export function CustomTextField({
       <IconButton
         onClick={() => setObscure((o) => !o)}
         edge="end"
-        aria-label={obscure ? 'show password' : 'hide password'}
+        aria-label={translate(obscure ? 'show_password' : 'hide_password')}
         sx={{ color: theme.palette.hint, opacity: 0.3 }}
       >
         <FontAwesomeIcon icon={obscure ? faEyeSlash : faEye} />
@@ -114,7 +119,7 @@ export function CustomTextField({
     );
   } else if (isShowSuffixIcon && isIcon && suffixIconUrl) {
     suffix = (
-      <IconButton onClick={onSuffixTap} edge="end" aria-label={hintText}>
+      <IconButton onClick={onSuffixTap} edge="end" aria-label={suffixLabel ?? hintText}>
         <img src={suffixIconUrl} alt="" width={15} height={15} />
       </IconButton>
     );

@@ -41,8 +41,22 @@ describe('RefreshIndicator', () => {
       </RefreshIndicator>,
     );
     pull(PULL_DISTANCE + 10);
-    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     fail(new Error('offline'));
-    await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'refreshing' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+  });
+
+  it.each([
+    ['en', 'Refreshing'],
+    ['ar', 'جارٍ التحديث'],
+  ] as const)("names the spinner in the customer's language (%s)", async (language, name) => {
+    await renderInApp(
+      <RefreshIndicator onRefresh={() => new Promise<void>(() => {})}>
+        <p>content</p>
+      </RefreshIndicator>,
+      { language },
+    );
+    pull(PULL_DISTANCE + 10);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
   });
 });

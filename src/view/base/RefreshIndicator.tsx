@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
+import { useTranslate } from '../../localization/LocalizationScope';
 
 /** How far a pull must go before it refreshes, in CSS pixels. */
 export const PULL_DISTANCE = 70;
@@ -29,6 +30,7 @@ export function RefreshIndicator({
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const translate = useTranslate();
 
   const end = () => {
     const reached = pull >= PULL_DISTANCE;
@@ -59,7 +61,7 @@ export function RefreshIndicator({
       {(pull > 0 || refreshing) && (
         <Box
           role="progressbar"
-          aria-label="refreshing"
+          aria-label={translate('refreshing')}
           sx={{
             position: 'absolute',
             top: refreshing ? 16 : Math.min(pull, PULL_DISTANCE) - 24,

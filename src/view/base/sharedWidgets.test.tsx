@@ -66,14 +66,14 @@ describe('CustomTextField', () => {
   it('keeps a password obscured with no eye button unless asked for one', async () => {
     const view = await renderInApp(<Field isPassword hintText="pw" />);
     expect(view.container.querySelector('input[type="password"]')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'show password' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
   });
 
   it('shows and hides a password with the eye button', async () => {
     const view = await renderInApp(<Field isPassword isShowSuffixIcon hintText="pw" />);
-    await userEvent.click(screen.getByRole('button', { name: 'show password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(view.container.querySelector('input[type="password"]')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(view.container.querySelector('input[type="password"]')).not.toBeNull();
   });
 

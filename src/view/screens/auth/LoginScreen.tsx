@@ -5,6 +5,7 @@ import { useScreenContext } from '../../../helper/useScreenContext';
 import { AuthProvider } from '../../../provider/AuthProvider';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CustomButton } from '../../base/CustomButton';
+import { LeftToRight } from '../../base/LeftToRight';
 import { OTPScreen } from '../../pages';
 import { Routes } from '../../../helper/Routes';
 import { PhoneNumberField } from './widget/PhoneNumberField';
@@ -41,7 +42,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Box dir="ltr" data-page="LoginScreen" sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}>
+    <LeftToRight data-page="LoginScreen" sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}>
       <SocialLoginWidget />
       <PhoneNumberField
         initialCountry="EG"
@@ -72,6 +73,6 @@ export function LoginScreen() {
           {context.translate('signup')}
         </Typography>
       </ButtonBase>
-    </Box>
+    </LeftToRight>
   );
 }

@@ -13,6 +13,7 @@ import { OTPScreen2 } from '../../pages';
 import { PhoneNumberField } from './widget/PhoneNumberField';
 import { ErrorRow } from './widget/ErrorRow';
 import { LoginLink } from './widget/LoginLink';
+import { LeftToRight } from '../../base/LeftToRight';
 
 /** A new customer's first step: a phone number that is not registered yet. */
 export function SignUpScreen() {
@@ -38,7 +39,7 @@ export function SignUpScreen() {
   };
 
   return (
-    <Box component="main" dir="ltr" sx={{ p: '20px', maxWidth: 560, mx: 'auto', width: '100%' }}>
+    <LeftToRight component="main" sx={{ p: '20px', maxWidth: 560, mx: 'auto', width: '100%' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', color: 'primary.main', mt: 2 }}>
         <FontAwesomeIcon icon={faShop} style={{ height: 'calc(100vh / 6)', width: 'auto' }} />
       </Box>
@@ -87,6 +88,6 @@ export function SignUpScreen() {
         )}
       </Box>
       <LoginLink />
-    </Box>
+    </LeftToRight>
   );
 }

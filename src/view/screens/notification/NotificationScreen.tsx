@@ -72,6 +72,7 @@ function NotificationBody({
   onRefresh: () => Promise<void>;
 }) {
   const provider = useWatch(NotificationProvider);
+  const translate = useTranslate();
   const [opened, setOpened] = useState<NotificationModel | null>(null);
   const list = provider.notificationList;
 
@@ -81,7 +82,7 @@ function NotificationBody({
       <Box
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '50vh' }}
       >
-        <CircularProgress color="primary" aria-label="loading" />
+        <CircularProgress color="primary" aria-label={translate('loading')} />
       </Box>
     );
   }

@@ -75,6 +75,13 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
             }}
             inline={{ style: { width: '100%', height: '100%' } }}
             toolbar={{ buttons: [] }}
+            labels={{
+              'Photo gallery': context.translate('photo_gallery'),
+              Carousel: context.translate('carousel'),
+              Slide: context.translate('slide'),
+              '{index} of {total}': context.translate('slide_of_total'),
+              Lightbox: context.translate('photo_gallery'),
+            }}
             zoom={{ maxZoomPixelRatio: 3, scrollToZoom: true }}
             render={{
               buttonPrev: () => null,

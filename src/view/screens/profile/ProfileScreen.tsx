@@ -135,7 +135,7 @@ function ProfileBody() {
         data-page="ProfileScreen"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress color="primary" aria-label="loading" />
+        <CircularProgress color="primary" aria-label={translate('loading')} />
       </Box>
     );
   }
@@ -264,7 +264,7 @@ function ProfileBody() {
       <Box sx={{ p: '10px' }}>
         {profile.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress color="primary" aria-label="loading" />
+            <CircularProgress color="primary" aria-label={translate('loading')} />
           </Box>
         ) : (
           <CustomButton buttonText={translate('update_profile')} onTap={() => void update()} />

@@ -76,7 +76,7 @@ describe('the results page', () => {
 
   it('offers prices from 0 to 1000 in the filter of an empty result', async () => {
     await renderInApp(<SearchResultScreen searchString="null" />, { baseUrl: server.url });
-    await userEvent.click(screen.getAllByRole('button', { name: 'Search products here' })[0]!);
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const thumbs = await screen.findAllByRole('slider');
     expect(thumbs[1]).toHaveAttribute('aria-valuemax', '1000');
     expect(thumbs[1]).toHaveAttribute('aria-valuenow', '0');

@@ -140,6 +140,7 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
               isShowSuffixIcon
               isIcon
               suffixIconUrl="/assets/image/filter_icon.png"
+              suffixLabel={translate('filter')}
               onSuffixTap={() => setFilterOpen(true)}
               autofocus
             />

@@ -120,6 +120,7 @@ export function SearchScreen() {
               isShowSuffixIcon
               isIcon
               suffixIconUrl="/assets/icon/search.png"
+              suffixLabel={translate('start_search')}
               onSuffixTap={() => open(text, true)}
             />
           </Box>

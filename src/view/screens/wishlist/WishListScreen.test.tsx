@@ -71,13 +71,13 @@ describe('pulling the wishlist down', () => {
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_DISTANCE + 10 }] });
     fireEvent.touchEnd(area, { touches: [] });
-    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     expect(reload).toHaveBeenCalledTimes(1);
     await act(() => reload.mock.results[0]!.value);
     expect(server.control.requests.filter((r) => r.path === '/api/v1/customer/wish-list')).toHaveLength(1);
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(3),
     );
-    expect(screen.queryByRole('progressbar', { name: 'refreshing' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
   });
 });

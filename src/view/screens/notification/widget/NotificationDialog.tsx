@@ -35,7 +35,8 @@ export function NotificationDialog({ notificationModel, open, onClose }: Notific
       slotProps={{ paper: { sx: { width: 300, maxWidth: 'calc(100% - 32px)', m: 2, borderRadius: '10px' } } }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', pb: '20px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {/* At the top right in both directions. */}
+        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton onClick={onClose} aria-label={translate('close')}>
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>

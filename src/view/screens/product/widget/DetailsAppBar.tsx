@@ -29,7 +29,8 @@ export function DetailsAppBar() {
         >
           <BackArrowIcon />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 16, color }} noWrap>
+        {/* The product's name below is the page's heading. */}
+        <Typography component="p" sx={{ flex: 1, textAlign: 'center', fontSize: 16, color }} noWrap>
           {context.translate('product_details')}
         </Typography>
         <IconButton
