@@ -1,11 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, policySettingsFromEnv, policyText } from './server/contentSecurityPolicy.ts';
 
 // In development the store server runs beside Vite; the app talks to its own origin and Vite forwards.
 const storeTarget = process.env.STORE_URL ?? 'http://127.0.0.1:8000';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The built index.html carries the app's content policy, the one the store server sends as a header,
+ * for the Android web view that reads the app's files without a server. Development pages go
+ * without it: Vite's dev server writes inline scripts of its own.
+ */
+function contentPolicyMeta(env: Record<string, string>): Plugin {
+  const content = policyText(contentSecurityPolicy(policySettingsFromEnv(env)), 'meta');
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${content.replace(/"/g, '&quot;')}" />` +
+            '\n    <meta name="referrer" content="strict-origin-when-cross-origin" />',
+        ),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: {
@@ -15,4 +38,4 @@ export default defineConfig({
   },
   // The manifest tells the size check which chunks each page loads.
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
-});
+}));

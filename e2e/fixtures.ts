@@ -87,7 +87,7 @@ export const test = base.extend<
   // Every test starts from the seed, with no switches left by the one before.
   freshStore: [
     async ({ request, store }, run) => {
-      await request.post(`${store}/__control/reset`);
+      await request.post(`${store}/__control/reset`, { data: {} });
       await request.post(`${store}/__control/kind`, { data: { kind: 'pharmacy' } });
       await run();
     },

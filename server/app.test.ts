@@ -79,7 +79,7 @@ describe('the test switches', () => {
 describe('requests from browsers', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = (await buildServer({ origins: ['https://shop.example'] })).app;
+    app = (await buildServer({ origins: ['https://shop.example'], hostNames: ['store.local'] })).app;
   });
   afterAll(() => app.close());
 

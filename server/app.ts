@@ -23,6 +23,10 @@ import { deliveryManLocationRoutes } from './routes/deliveryManLocation';
 import { paymentPageRoutes } from './routes/paymentPage';
 import { reviewRoutes } from './routes/reviews';
 import type { Route } from './route';
+import { refuseBlockedWrites } from './auth';
+import { DEFAULT_LIMITS, installLimits, type Limits } from './limits';
+import { installSecurityHeaders } from './securityHeaders';
+import { contentSecurityPolicy, type Directives } from './contentSecurityPolicy';
 
 // One family per line, so that families added side by side stay apart.
 // prettier-ignore
@@ -57,6 +61,17 @@ export interface ServerOptions {
   dataDir?: string;
   /** Origins, besides the server's own and the app's, that may call it from a browser. */
   origins?: readonly string[];
+  /**
+   * The proxies in front of the server (addresses or ranges, the setting STORE_TRUSTED_PROXY): only
+   * their forwarded headers name the client's address, host and scheme. None are trusted when absent.
+   */
+  trustedProxy?: string;
+  /** The host names the server answers to besides the loopback ones (the setting HOST, for one). */
+  hostNames?: readonly string[];
+  /** The content policy of the app and its answers; one for the app served from here when absent. */
+  contentPolicy?: Directives;
+  /** The rate limits of sign-in, codes, resets and orders. */
+  limits?: Limits;
 }
 
 /** Where the app itself runs: the native shells and the development server. */
@@ -67,6 +82,16 @@ const APP_ORIGINS = [
   `http://localhost:${process.env.APP_PORT ?? 5173}`,
   `http://127.0.0.1:${process.env.APP_PORT ?? 5173}`,
 ];
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1', '[::1]'];
+
+function hostnameOf(origin: string): string {
+  try {
+    return new URL(origin).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
 
 /** The origins of a comma-separated setting such as STORE_ORIGINS. */
 export function originsFromEnv(value: string | undefined): string[] {
@@ -81,7 +106,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustedProxy || false });
   const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
   app.addHook('onClose', async () => store.close());
   // Every refusal answers the store's error body; a fault of the store itself says no more than that.
@@ -96,14 +121,22 @@ export async function buildServer(
   });
   const control = new Control();
   const allowed = new Set([...APP_ORIGINS, ...(options.origins ?? [])]);
-  // Browsers may call the store only from the app's own origins, never from any site.
+  const ownNames = new Set([
+    ...LOOPBACK_NAMES,
+    ...(options.hostNames ?? []).map((n) => n.toLowerCase()),
+    ...[...allowed].map(hostnameOf),
+  ]);
+  // Browsers may call the store only from the app's own origins, never from any site. The server's
+  // own origin counts only under one of its own names: a Host header alone proves nothing.
   await app.register(cors, {
     delegator: (request, callback) => {
       const origin = request.headers.origin;
-      const own = `${request.protocol}://${request.headers.host ?? ''}`;
-      callback(null, { origin: origin !== undefined && (allowed.has(origin) || origin === own) });
+      const own = `${request.protocol}://${request.host}`;
+      const ownOrigin = origin === own && ownNames.has(request.hostname.toLowerCase());
+      callback(null, { origin: origin !== undefined && (allowed.has(origin) || ownOrigin) });
     },
   });
+  installSecurityHeaders(app, options.contentPolicy ?? contentSecurityPolicy({}), [...allowed]);
   await compressAnswers(app);
   // The app sends some POSTs with no body but its JSON content type, as real stores accept.
   app.removeContentTypeParser('application/json');
@@ -118,6 +151,8 @@ export async function buildServer(
   });
 
   if (options.control !== false) installControlHooks(app, control);
+  refuseBlockedWrites(app, store);
+  await installLimits(app, store, options.limits ?? DEFAULT_LIMITS);
   if (options.control) {
     installControlRoutes(app, control, () => store.reset());
     app.post('/__control/kind', async (request, reply) => {

@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { StoreState } from './state';
 import { SEED_TOKENS, seedCustomers, verifyPassword, type Customer } from './seed/customers';
-import { unauthenticated } from './errors';
+import { accountBlocked, unauthenticated } from './errors';
 
 export interface LoginToken {
   customerId: number;
@@ -93,4 +93,21 @@ export function requireCustomer(
   const customer = customerOf(request, store);
   if (!customer) void unauthenticated(reply);
   return customer;
+}
+
+/** The writes a blocked customer may still make: keeping the device's push token up to date. */
+const WRITES_WHILE_BLOCKED = new Set(['/api/v1/customer/cm-firebase-token']);
+
+/**
+ * A blocked customer signs in, reads and keeps its push token; every other write is refused here,
+ * in one place, before its body is read.
+ */
+export function refuseBlockedWrites(app: FastifyInstance, store: StoreState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    const path = request.routeOptions.url ?? '';
+    if (!path.startsWith('/api/') || path.startsWith('/api/v1/auth/') || WRITES_WHILE_BLOCKED.has(path))
+      return;
+    if (customerOf(request, store)?.status === 0) return accountBlocked(reply);
+  });
 }

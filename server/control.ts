@@ -108,6 +108,12 @@ export function installControlHooks(app: FastifyInstance, control: Control): voi
 
 /** The switches over HTTP, for browser tests: mounted only when a setting asks for them. */
 export function installControlRoutes(app: FastifyInstance, control: Control, onReset: () => void): void {
+  // JSON only: a page of another site can send a form or plain text without asking, but not JSON.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || !request.url.startsWith('/__control/')) return;
+    if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? ''))
+      return sendErrors(reply, 400, [{ code: 'content-type', message: 'Control calls are JSON.' }]);
+  });
   app.post('/__control/rules', async (request, reply) => {
     const rules = readRules(request.body);
     if (typeof rules === 'string') return sendErrors(reply, 400, [{ code: 'rules', message: rules }]);

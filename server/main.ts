@@ -1,4 +1,5 @@
 import { buildServer, kindFromEnv, originsFromEnv } from './app';
+import { contentSecurityPolicy, policySettingsFromEnv } from './contentSecurityPolicy';
 
 const port = Number(process.env.PORT ?? 8000);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -9,6 +10,10 @@ const { app } = await buildServer({
   control: process.env.STORE_CONTROL === '1',
   origins: originsFromEnv(process.env.STORE_ORIGINS),
   dataDir: process.env.STORE_DATA_DIR || undefined,
+  trustedProxy: process.env.STORE_TRUSTED_PROXY || undefined,
+  hostNames: [host],
+  // The same policy the build writes into index.html, from the same settings.
+  contentPolicy: contentSecurityPolicy(policySettingsFromEnv(process.env)),
 });
 const address = await app.listen({ port, host });
 // The address of the store's API, not of the app (the app is served by Vite in development).

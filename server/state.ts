@@ -10,6 +10,8 @@ import type { StoreKind } from './seed/config';
  */
 export class StoreState {
   kind: StoreKind;
+  /** How many times the store was reset: counters kept outside the slices start again with it. */
+  resets = 0;
   private slices = new Map<string, unknown>();
 
   /** Where uploaded files are kept: a setting, or a temporary folder of this run. */
@@ -30,15 +32,16 @@ export class StoreState {
     return this.slices.get(name) as T;
   }
 
-  /** The address the app reached the server by, for absolute image addresses. */
+  /**
+   * The address the app reached the server by, for absolute image addresses. Forwarded headers
+   * count only from a trusted proxy (the server's setting); Fastify reads them then, and only then.
+   */
   origin(request: FastifyRequest): string {
-    const forwarded = request.headers['x-forwarded-host'];
-    const host =
-      (typeof forwarded === 'string' ? forwarded : undefined) ?? request.headers.host ?? 'localhost';
-    return `${request.protocol}://${host}`;
+    return `${request.protocol}://${request.host || 'localhost'}`;
   }
 
   reset(): void {
+    this.resets++;
     this.kind = this.initialKind;
     this.slices.clear();
     this.dropUploads();

@@ -52,6 +52,73 @@ describe('a blocked customer', () => {
     expect(res.statusCode).toBe(403);
     expect(errorCodes(res)).toEqual(['account']);
   });
+
+  const form = (fields: Record<string, string>) => ({
+    headers: { ...blocked, 'content-type': 'multipart/form-data; boundary=b' },
+    payload: `${Object.entries(fields)
+      .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('')}--b--\r\n`,
+  });
+  const address = {
+    address_type: 'home_address',
+    address: '7 Tahrir Square',
+    contact_person_name: 'Omar',
+    contact_person_number: '+201007778899',
+    latitude: '30.0444',
+    longitude: '31.2357',
+  };
+  it.each<[string, string, object, Record<string, string>?]>([
+    ['address add', '/api/v1/customer/address/add', address],
+    ['address update', '/api/v1/customer/address/update/1', { ...address, _method: 'put' }],
+    ['address delete', '/api/v1/customer/address/delete?address_id=1', { _method: 'delete' }],
+    ['wishlist add', '/api/v1/customer/wish-list/add?product_id=5', {}],
+    ['wishlist remove', '/api/v1/customer/wish-list/remove?product_id=5', {}],
+    ['order cancel', '/api/v1/customer/order/cancel', { _method: 'put', order_id: '100001' }],
+    [
+      'payment-method change',
+      '/api/v1/customer/order/payment-method',
+      { _method: 'put', order_id: '100001', payment_method: 'cash_on_delivery' },
+    ],
+    ['account deletion', '/api/v1/customer/delete-account', {}],
+    [
+      'product review',
+      '/api/v1/products/reviews/submit',
+      { product_id: '27', comment: 'x', order_id: '100005', rating: '5' },
+    ],
+    [
+      'delivery-man review',
+      '/api/v1/delivery-man/reviews/submit',
+      { delivery_man_id: '2', comment: 'x', order_id: '100005', rating: '5' },
+    ],
+  ])('refuses the %s with a 403 and an errors body', async (_name, url, payload) => {
+    const res = await post(url, payload, blocked);
+    expect(res.statusCode).toBe(403);
+    expect(errorCodes(res)).toEqual(['account']);
+  });
+
+  it.each([
+    [
+      'profile update',
+      '/api/v1/customer/update-profile',
+      { _method: 'put', f_name: 'O', l_name: 'B', phone: '+201007778899' },
+    ],
+    ['document upload', '/api/v1/customer/order/doc-file-list', { orderID: '100001' }],
+  ])('refuses the %s (a form) with a 403 before reading it', async (_name, url, fields) => {
+    const res = await app.inject({ method: 'POST', url, ...form(fields) });
+    expect(res.statusCode).toBe(403);
+    expect(errorCodes(res)).toEqual(['account']);
+    expect(accounts(store).customers.find((c) => c.id === 3)!.f_name).toBe('Omar');
+  });
+
+  it('keeps its push token up to date', async () => {
+    const res = await post(
+      '/api/v1/customer/cm-firebase-token',
+      { _method: 'put', cm_firebase_token: 'device-1' },
+      blocked,
+    );
+    expect(res.statusCode).toBe(200);
+    expect(accounts(store).customers.find((c) => c.id === 3)!.cm_firebase_token).toBe('device-1');
+  });
 });
 
 describe('reviews', () => {

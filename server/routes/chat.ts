@@ -1,7 +1,7 @@
 import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
-import { accountBlocked, sendErrors } from '../errors';
+import { sendErrors } from '../errors';
 import { seedChat, type ChatRow } from '../seed/chat';
 import { keepPicture, pictureType, readMultipart, serveUploads, withMultipart } from '../uploads';
 
@@ -27,7 +27,6 @@ export const chatRoutes: Route = (app, store) => {
     scope.post('/api/v1/customer/message/send', async (request, reply) => {
       const customer = requireCustomer(request, reply, store);
       if (!customer) return reply;
-      if (customer.status === 0) return accountBlocked(reply);
       const upload = await readMultipart(request, store);
       if (!upload)
         return sendErrors(reply, 422, [{ code: 'body', message: 'The message must be sent as a form.' }]);

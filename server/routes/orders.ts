@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
-import { accountBlocked, sendErrors } from '../errors';
+import { sendErrors } from '../errors';
 import { seedConfig } from '../seed/config';
 import { seedCoupons, type Coupon } from '../seed/coupons';
 import { seedDeliveryMen, seedOrders, stamp, type SeedDeliveryMan, type SeedOrder } from '../seed/orders';
@@ -615,7 +615,6 @@ export const orderRoutes: Route = (app, store) => {
   app.post('/api/v1/customer/order/place', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
-    if (customer.status === 0) return accountBlocked(reply);
     const { order: placed, problems, status } = readOrder(store, customer.id, request.body);
     if (!placed) return sendErrors(reply, status, problems);
     const book = orderBook(store);

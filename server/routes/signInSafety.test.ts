@@ -8,8 +8,12 @@ import { CODE_LIFETIME_MS, WRONG_TRY_WINDOW_MS, outbox } from './auth';
 
 let app: FastifyInstance;
 let store: StoreState;
+// Limits far above what these tests send, so that the codes' own rules are what answers.
+const roomy = { windowMs: 60_000, perAddress: 10_000, perAccount: 10_000 };
 beforeAll(async () => {
-  ({ app, store } = await buildServer());
+  ({ app, store } = await buildServer({
+    limits: { 'sign-in': roomy, code: roomy, reset: roomy, order: roomy },
+  }));
 });
 afterAll(() => app.close());
 beforeEach(() => store.reset());
