@@ -15,11 +15,17 @@ declare module '@mui/material/styles' {
     secondaryHeader: string;
     focus: string;
     hint: string;
+    /** The store green deep enough to carry white text (filled buttons, bars, chips, tiles). */
+    primaryFill: string;
+    /** The store green for text on the page's own surfaces. */
+    primaryText: string;
   }
   interface PaletteOptions {
     secondaryHeader?: string;
     focus?: string;
     hint?: string;
+    primaryFill?: string;
+    primaryText?: string;
   }
   interface TypographyVariants {
     headlineLarge: CSSProperties;
@@ -92,35 +98,50 @@ export const TEXT_STYLES: Record<TextRole, { fontSize: number; fontWeight?: numb
 
 interface ThemeRecord {
   primary: string;
+  /** Behind white text: the brand green is too light for it (2.5:1), so a darker shade of it. */
+  primaryFill: string;
+  /** Green text on the page's background. */
+  primaryText: string;
   secondaryHeader: string;
   background: string;
   secondary: string;
   focus: string;
   hint: string;
-  textButtonBackground: string;
   /** Colour of every text role; undefined keeps the toolkit's default. */
   textColor: string | undefined;
 }
 
+/**
+ * The brand green with its hue and saturation kept and its lightness lowered to the first step that
+ * gives 4.5:1 against white.
+ */
+export const DEEP_GREEN = argb(0xff30855f);
+/** The same again for text, deep enough for the light grey surfaces too (4.5:1 on 0xFFF4F7FC). */
+export const TEXT_GREEN = argb(0xff2e7f5b);
+
 export const light: ThemeRecord = {
   primary: argb(0xff42b783),
-  secondaryHeader: argb(0xff42b783),
+  primaryFill: DEEP_GREEN,
+  primaryText: TEXT_GREEN,
+  // Headers carry white text.
+  secondaryHeader: DEEP_GREEN,
   background: argb(0xffffffff),
   secondary: argb(0xffffffff),
   focus: argb(0xff7198b6),
   hint: argb(0xff52575c),
-  textButtonBackground: argb(0xff000000),
   textColor: undefined,
 };
 
 export const dark: ThemeRecord = {
   primary: argb(0xd042b783),
-  secondaryHeader: argb(0xd042b783),
+  primaryFill: DEEP_GREEN,
+  // The translucent primary reads at 4.2:1 on the dark page; the opaque green at 5.5:1.
+  primaryText: argb(0xff42b783),
+  secondaryHeader: DEEP_GREEN,
   background: argb(0xff2c2c2c),
   secondary: argb(0xff252525),
   focus: argb(0xffadc4c8),
   hint: argb(0xffe7f6f8),
-  textButtonBackground: argb(0xffffffff),
   textColor: argb(0xffffffff),
 };
 
@@ -139,13 +160,15 @@ function options(record: ThemeRecord, isDark: boolean, direction: 'ltr' | 'rtl')
     direction,
     palette: {
       mode: isDark ? 'dark' : 'light',
-      primary: { main: record.primary },
+      primary: { main: record.primary, dark: record.primaryFill, contrastText: '#FFFFFF' },
       secondary: { main: record.secondary, contrastText: isDark ? '#FFFFFF' : '#000000' },
       background: { default: record.background },
       ...(record.textColor ? { text: { primary: record.textColor } } : {}),
       secondaryHeader: record.secondaryHeader,
       focus: record.focus,
       hint: record.hint,
+      primaryFill: record.primaryFill,
+      primaryText: record.primaryText,
     },
     typography: {
       fontFamily: FONT_FAMILY,
@@ -184,14 +207,37 @@ function options(record: ThemeRecord, isDark: boolean, direction: 'ltr' | 'rtl')
         },
       },
       MuiSnackbarContent: { styleOverrides: { root: { fontFamily: FONT_FAMILY } } },
+      // Buttons read as written, not in capitals; green text and fills take the readable shades.
       MuiButton: {
-        styleOverrides: {
-          text: {
-            backgroundColor: record.textButtonBackground,
-            '&:hover': { backgroundColor: record.textButtonBackground, opacity: 0.9 },
+        styleOverrides: { root: { textTransform: 'none' } },
+        variants: [
+          {
+            props: { variant: 'contained', color: 'primary' },
+            style: {
+              backgroundColor: record.primaryFill,
+              '&:hover': { backgroundColor: record.primaryFill, filter: 'brightness(0.95)' },
+            },
           },
-        },
+          { props: { variant: 'text', color: 'primary' }, style: { color: record.primaryText } },
+          {
+            props: { variant: 'outlined', color: 'primary' },
+            style: { color: record.primaryText, borderColor: record.primary },
+          },
+        ],
       },
+      MuiChip: {
+        variants: [
+          {
+            props: { variant: 'filled', color: 'primary' },
+            style: { backgroundColor: record.primaryFill, color: '#FFFFFF' },
+          },
+          { props: { variant: 'outlined', color: 'primary' }, style: { color: record.primaryText } },
+        ],
+      },
+      MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
+      MuiFab: { styleOverrides: { primary: { backgroundColor: record.primaryFill } } },
+      MuiBadge: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
+      MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiInputBase: {
         styleOverrides: { input: { '&::placeholder': { color: record.hint, opacity: 1 } } },
       },

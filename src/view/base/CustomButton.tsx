@@ -15,7 +15,7 @@ export function CustomButton({ onTap, buttonText, backgroundColor }: CustomButto
   const enabled = typeof onTap === 'function';
   const background = !enabled
     ? ColorResources.getGreyColor(theme)
-    : (backgroundColor ?? theme.palette.primary.main);
+    : (backgroundColor ?? theme.palette.primaryFill);
   return (
     <Button
       variant="contained"

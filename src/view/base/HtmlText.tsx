@@ -48,7 +48,7 @@ export function HtmlText({ html, onLinkTap, sx }: HtmlTextProps) {
         overflowWrap: 'anywhere',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { maxWidth: '100%', display: 'block', overflowX: 'auto' },
-        '& a[href]': { color: 'primary.main' },
+        '& a[href]': { color: 'primaryText' },
         ...sx,
       }}
       dangerouslySetInnerHTML={{ __html: clean }}

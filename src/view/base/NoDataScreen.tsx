@@ -38,7 +38,7 @@ export function NoDataScreen({ isOrder = false, isCart = false }: { isOrder?: bo
       <Typography
         variant="titleMedium"
         component="h2"
-        sx={{ fontWeight: 700, color: '#CCCCCC', fontSize: 'max(14px, 2.3vh)' }}
+        sx={{ fontWeight: 700, color: 'text.secondary', fontSize: 'max(14px, 2.3vh)' }}
       >
         {translate(texts.title)}
       </Typography>

@@ -20,8 +20,6 @@ import { useProductConfig } from './useProductConfig';
 import { useChosenQuantity } from './useChosenQuantity';
 import { STORE_TEXT } from '../storeText';
 
-const STRUCK_GREY = '#A0A4A8';
-
 export interface CartBottomSheetProps {
   product: Product;
   /** Called with the line after it has been added. */
@@ -97,7 +95,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
           {netPrice < unitPrice && (
             <Typography
               data-testid="sheet-struck-price"
-              sx={{ fontSize: 14, color: STRUCK_GREY, textDecoration: 'line-through' }}
+              sx={{ fontSize: 14, color: 'text.secondary', textDecoration: 'line-through' }}
             >
               {price(unitPrice)}
             </Typography>
@@ -111,7 +109,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
           <Box
             component="span"
             data-testid="sheet-total"
-            sx={{ color: 'primary.main', fontWeight: 700, whiteSpace: 'nowrap' }}
+            sx={{ color: 'primaryText', fontWeight: 700, whiteSpace: 'nowrap' }}
           >
             {price(timesQuantity(netPrice, quantity))}
           </Box>
@@ -132,7 +130,7 @@ function CartBottomSheetContent({ product, callback, onClose }: CartBottomSheetP
         buttonText={context.translate(
           inCart ? 'already_added_in_cart' : stock > 0 ? 'add_to_cart' : 'out_of_stock',
         )}
-        backgroundColor={theme.palette.primary.main}
+        backgroundColor={theme.palette.primaryFill}
       />
     </Box>
   );

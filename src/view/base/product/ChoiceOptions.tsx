@@ -42,8 +42,8 @@ export function ChoiceOptions({
                     minHeight: 32,
                     borderRadius: '5px',
                     px: '4px',
-                    bgcolor: chosen ? theme.palette.primary.main : '#F4F7FC',
-                    border: chosen ? `2px solid ${theme.palette.primary.main}` : '2px solid #DCDCDC',
+                    bgcolor: chosen ? theme.palette.primaryFill : '#F4F7FC',
+                    border: chosen ? `2px solid ${theme.palette.primaryFill}` : '2px solid #DCDCDC',
                     color: chosen ? '#FFFFFF' : '#000000',
                   }}
                 >

@@ -38,7 +38,7 @@ export function QuantityBox({
 }: QuantityBoxProps) {
   const theme = useTheme();
   const translate = useTranslate();
-  const background = inStock ? theme.palette.primary.main : ColorResources.getGreyColor(theme);
+  const background = inStock ? theme.palette.primaryFill : ColorResources.getGreyColor(theme);
   const icon = { color: '#FFFFFF', fontSize: 20 };
   return (
     <Box

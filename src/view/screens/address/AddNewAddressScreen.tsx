@@ -119,7 +119,7 @@ function AreaChooser({ label, hint, areas, value, onChoose }: AreaChooserProps) 
       sx={{
         flex: 1,
         minWidth: 0,
-        bgcolor: 'primary.main',
+        bgcolor: 'primaryFill',
         color: '#FFFFFF',
         borderRadius: '7px',
         px: '10px',
@@ -411,7 +411,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                     borderRadius: '7px',
                     border: '1px solid',
                     borderColor: chosen ? 'primary.main' : '#DCDCDC',
-                    bgcolor: chosen ? 'primary.main' : '#F4F7FC',
+                    bgcolor: chosen ? 'primaryFill' : '#F4F7FC',
                     color: chosen ? '#FFFFFF' : '#000000',
                     fontSize: 14,
                   }}

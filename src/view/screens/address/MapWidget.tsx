@@ -133,7 +133,7 @@ export function MapWidget({ address }: MapWidgetProps) {
           <Typography
             {...STORE_TEXT}
             component="p"
-            sx={{ fontWeight: 500, fontSize: 16, color: 'primary.main' }}
+            sx={{ fontWeight: 500, fontSize: 16, color: 'primaryText' }}
           >
             - {address.contact_person_name ?? ''}
           </Typography>

@@ -93,7 +93,7 @@ export function CreateAccountScreen() {
         capitalization="words"
         autoComplete="family-name"
       />
-      <ErrorRow message={auth.registrationErrorMessage} color="primary.main" />
+      <ErrorRow message={auth.registrationErrorMessage} color="primaryText" />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
         {auth.isLoading ? (
           <CircularProgress color="primary" aria-label={context.translate('signup')} />

@@ -37,7 +37,7 @@ export function GoLogin({ phone }: { phone: string }) {
     <Box
       component="main"
       aria-busy="true"
-      sx={{ minHeight: '100vh', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: '100vh', bgcolor: 'primaryFill', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 3 }} />
       <Box

@@ -69,7 +69,7 @@ export function LoginScreen() {
         <Typography component="span" sx={{ fontSize: 12 }}>
           {context.translate('create_an_account')}
         </Typography>
-        <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'primary.main' }}>
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'primaryText' }}>
           {context.translate('signup')}
         </Typography>
       </ButtonBase>

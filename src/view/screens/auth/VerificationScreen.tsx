@@ -109,7 +109,7 @@ export function VerificationScreen({ emailAddress, fromSignUp }: VerificationScr
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase onClick={() => void resend()} sx={{ p: 1, borderRadius: 1 }}>
-          <Typography variant="headlineSmall" component="span" sx={{ color: 'primary.main' }}>
+          <Typography variant="headlineSmall" component="span" sx={{ color: 'primaryText' }}>
             {context.translate('resend_code')}
           </Typography>
         </ButtonBase>

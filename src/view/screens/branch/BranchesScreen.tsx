@@ -26,7 +26,7 @@ function BranchRow({ branch }: { branch: Branches }) {
     <Box
       component="li"
       data-testid="branch-row"
-      sx={{ height: 100, mb: '5px', bgcolor: 'primary.main', display: 'flex', alignItems: 'center' }}
+      sx={{ height: 100, mb: '5px', bgcolor: 'primaryFill', display: 'flex', alignItems: 'center' }}
     >
       <IconButton
         aria-label={`${translate('branches')}: ${name}`}

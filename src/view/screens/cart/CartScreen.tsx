@@ -191,7 +191,7 @@ function CartBody({ code, setCode }: { code: string; setCode: (code: string) => 
                 component="span"
                 sx={{
                   fontWeight: row.kind === 'row' ? undefined : 700,
-                  color: row.kind === 'total' ? 'primary.main' : textColor,
+                  color: row.kind === 'total' ? 'primaryText' : textColor,
                   fontSize: row.kind === 'total' ? 20 : 16,
                 }}
               >
@@ -202,7 +202,7 @@ function CartBody({ code, setCode }: { code: string; setCode: (code: string) => 
                 component="span"
                 sx={{
                   fontWeight: row.kind === 'row' ? undefined : 700,
-                  color: row.kind === 'total' ? 'primary.main' : textColor,
+                  color: row.kind === 'total' ? 'primaryText' : textColor,
                   fontSize: row.kind === 'total' ? 20 : 16,
                 }}
               >

@@ -112,7 +112,7 @@ export function AllCatagoryScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'center', pb: '10px' }}>
             <ButtonBase
               onClick={() => setPopUp(true)}
-              sx={{ width: 70, height: 70, borderRadius: '50%', backgroundColor: 'primary.main' }}
+              sx={{ width: 70, height: 70, borderRadius: '50%', backgroundColor: 'primaryFill' }}
             >
               <Typography sx={{ color: '#FFFFFF', fontSize: 14 }}>{translate('view_all')}</Typography>
             </ButtonBase>

@@ -137,7 +137,7 @@ function CouponRow({ coupon }: { coupon: CouponModel }) {
         sx={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: 'primary.main',
+          backgroundColor: 'primaryFill',
           // The picture's notched start at its own scale, the rest of the row plain.
           mask: 'url(/assets/image/coupon_bg.png) 0 0 / auto 100% no-repeat, linear-gradient(#000 0 0) 100px 0 / calc(100% - 100px) 100% no-repeat',
           borderRadius: '10px',

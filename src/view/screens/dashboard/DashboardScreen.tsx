@@ -101,6 +101,8 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   useBackHandler(current !== 0 ? backToHome : null);
 
   const activeColor = ColorResources.buttonNavigationColor(theme);
+  const dark = theme.palette.mode === 'dark';
+  const idleColor = dark ? '#A0A4A8' : ColorResources.getGrayColor(theme);
   const count = cart.cartList.length;
 
   return (
@@ -124,7 +126,9 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
       >
         {tabs.map((tab, index) => {
           const selected = index === current;
-          const color = selected ? activeColor : '#A0A4A8';
+          const iconColor = selected ? activeColor : idleColor;
+          // Labels are text: the selected one takes the readable green.
+          const color = selected && !dark ? theme.palette.primaryText : iconColor;
           return (
             <BottomNavigationAction
               key={tab.label}
@@ -134,7 +138,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
               aria-current={selected ? 'page' : undefined}
               aria-label={index === 1 ? `${translate(tab.label)} ${count}` : undefined}
               icon={
-                <Box component="span" sx={{ position: 'relative', display: 'inline-flex', color }}>
+                <Box component="span" sx={{ position: 'relative', display: 'inline-flex', color: iconColor }}>
                   <FontAwesomeIcon icon={tab.icon} style={{ fontSize: selected ? 27 : 25 }} />
                   {index === 1 && <CartBadge count={count} />}
                 </Box>
@@ -144,7 +148,18 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
                 px: 0.5,
                 color,
                 '&.Mui-selected': { color },
-                '& .MuiBottomNavigationAction-label': { fontSize: 12, mt: 0.5, whiteSpace: 'nowrap' },
+                // Long labels ("Help and support") wrap onto a second line instead of running into the next.
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: 12,
+                  mt: 0.5,
+                  lineHeight: 1.15,
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                },
                 '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
               }}
             />

@@ -92,7 +92,7 @@ export function MenuScreen(_props: MenuScreenProps) {
         component="header"
         sx={{
           width: '100%',
-          bgcolor: 'primary.main',
+          bgcolor: 'primaryFill',
           color: '#FFFFFF',
           display: 'flex',
           flexDirection: 'column',

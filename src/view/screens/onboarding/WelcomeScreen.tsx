@@ -1,9 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { Routes } from '../../../helper/Routes';
-import { ColorResources } from '../../../utill/ColorResources';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
@@ -13,7 +11,6 @@ import { MainAppBar } from '../../base/MainAppBar';
 export function WelcomeScreen() {
   const navigator = useNavigator();
   const translate = useTranslate();
-  const theme = useTheme();
   const { isDesktop } = useResponsive();
   const go = (route: string) => () => void navigator.pushReplacementNamed(route);
 
@@ -47,7 +44,7 @@ export function WelcomeScreen() {
         <Typography component="h1" sx={{ fontSize: 32, color: 'text.primary' }}>
           {translate('welcome')}
         </Typography>
-        <Typography sx={{ color: ColorResources.getGreyColor(theme), mt: 1, mb: 4 }}>
+        <Typography sx={{ color: 'text.secondary', mt: 1, mb: 4 }}>
           {translate('welcome_to_pivoral')}
         </Typography>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Divider, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCheck, faClock, faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../../helper/StateObjects';
@@ -66,8 +66,8 @@ function ConfirmationPanel() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: (theme) => `${theme.palette.primary.main}33`,
-          color: 'primary.main',
+          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2),
+          color: 'primaryText',
         }}
       >
         <FontAwesomeIcon icon={faCheck} style={{ fontSize: 60 }} />
@@ -93,14 +93,14 @@ function Row({ label, children, strong = false }: { label: string; children: Rea
       <Typography
         variant="bodyMedium"
         component="span"
-        sx={strong ? { fontSize: 18, color: 'primary.main' } : undefined}
+        sx={strong ? { fontSize: 18, color: 'primaryText' } : undefined}
       >
         {label}
       </Typography>
       <Typography
         variant="bodyMedium"
         component="span"
-        sx={strong ? { fontSize: 18, color: 'primary.main', fontWeight: 600 } : undefined}
+        sx={strong ? { fontSize: 18, color: 'primaryText', fontWeight: 600 } : undefined}
       >
         {children}
       </Typography>
@@ -109,7 +109,6 @@ function Row({ label, children, strong = false }: { label: string; children: Rea
 }
 
 function LineBlock({ line, delivered }: { line: OrderDetailsModel; delivered: boolean }) {
-  const theme = useTheme();
   const translate = useTranslate();
   const context = useScreenContext();
   const splash = useRead(SplashProvider);
@@ -144,7 +143,7 @@ function LineBlock({ line, delivered }: { line: OrderDetailsModel; delivered: bo
             </Typography>
             <Typography variant="bodyMedium" component="p" sx={{ flexShrink: 0 }}>
               {translate('quantity')}:{' '}
-              <Box component="span" sx={{ color: 'primary.main' }}>
+              <Box component="span" sx={{ color: 'primaryText' }}>
                 {line.quantity}
               </Box>
             </Typography>
@@ -154,11 +153,7 @@ function LineBlock({ line, delivered }: { line: OrderDetailsModel; delivered: bo
               {money(line.price - line.discount_on_product)}
             </Typography>
             {line.discount_on_product > 0 && (
-              <Typography
-                variant="bodySmall"
-                component="del"
-                sx={{ color: ColorResources.getGreyColor(theme), fontSize: 12 }}
-              >
+              <Typography variant="bodySmall" component="del" sx={{ color: 'text.secondary', fontSize: 12 }}>
                 {money(line.price)}
               </Typography>
             )}
@@ -295,7 +290,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
           >
             <Typography variant="bodyMedium" component="p">
               {translate('item')}:{' '}
-              <Box component="span" sx={{ color: 'primary.main' }}>
+              <Box component="span" sx={{ color: 'primaryText' }}>
                 {lines.length}
               </Box>
             </Typography>
@@ -323,7 +318,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
             <Typography variant="bodyMedium" component="span">
               {translate('status')}
             </Typography>
-            <Typography variant="bodyMedium" component="span" sx={{ color: 'primary.main' }}>
+            <Typography variant="bodyMedium" component="span" sx={{ color: 'primaryText' }}>
               {translate(order.payment_status ?? '')}
             </Typography>
           </Box>
@@ -335,7 +330,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
               variant="bodyMedium"
               component="span"
               data-testid="payment-method"
-              sx={{ color: 'primary.main' }}
+              sx={{ color: 'primaryText' }}
             >
               {paymentMethodText(order.payment_method, translate)}
             </Typography>
@@ -344,7 +339,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
                 size="small"
                 label={translate('change')}
                 onClick={() => setDialog('change')}
-                sx={{ bgcolor: `${theme.palette.primary.main}33`, color: '#000000' }}
+                sx={{ bgcolor: alpha(theme.palette.primary.main, 0.2), color: 'text.primary' }}
               />
             )}
           </Box>
@@ -386,7 +381,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
                 border: '1px solid',
                 borderColor: ColorResources.getGreyColor(theme),
                 borderRadius: '10px',
-                color: ColorResources.getGreyColor(theme),
+                color: 'text.secondary',
               }}
             >
               <Typography
@@ -424,7 +419,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
                 justifyContent: 'center',
               }}
             >
-              <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 700, color: 'primary.main' }}>
+              <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 700, color: 'primaryText' }}>
                 {translate('order_cancelled')}
               </Typography>
             </Box>
@@ -440,7 +435,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
                       minHeight: 50,
                       borderRadius: '10px',
                       textTransform: 'none',
-                      color: ColorResources.getGreyColor(theme),
+                      color: 'text.secondary',
                       borderColor: ColorResources.getGreyColor(theme),
                     }}
                   >

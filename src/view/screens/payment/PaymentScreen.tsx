@@ -64,7 +64,7 @@ export function PaymentScreen({ orderModel, fromCheckout }: PaymentScreenProps) 
     <Box
       component="main"
       data-page="PaymentScreen"
-      sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'primary.main' }}
+      sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'primaryFill' }}
     >
       <CustomAppBar title={title} isBackButtonExist onBackPressed={back} />
       <Box ref={box} sx={{ flex: 1, minHeight: 0, width: '100%', position: 'relative' }}>

@@ -127,7 +127,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
           )}
           <Typography sx={{ fontSize: 16 }}>
             {context.translate('total_amount')}:{' '}
-            <Box component="span" data-testid="details-total" sx={{ color: 'primary.main', fontWeight: 700 }}>
+            <Box component="span" data-testid="details-total" sx={{ color: 'primaryText', fontWeight: 700 }}>
               {PriceConverter.convertPrice(context, timesQuantity(netPrice, quantity))}
             </Box>
           </Typography>
@@ -166,7 +166,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
                     overflowY: 'auto',
                     fontSize: 14,
                     '& img': { maxWidth: '100%', height: 'auto' },
-                    '& a': { color: 'primary.main' },
+                    '& a': { color: 'primaryText' },
                   }}
                   // Sanitised above: no scripts, styles or handlers; links only to safe schemes.
                   dangerouslySetInnerHTML={{ __html: description }}
@@ -199,7 +199,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
           buttonText={context.translate(
             inCart ? 'already_added_in_cart' : stock > 0 ? 'add_to_cart' : 'out_of_stock',
           )}
-          backgroundColor={inCart ? ColorResources.getGreyColor(theme) : theme.palette.primary.main}
+          backgroundColor={inCart ? ColorResources.getGreyColor(theme) : theme.palette.primaryFill}
         />
       </Box>
     </>

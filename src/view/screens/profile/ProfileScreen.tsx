@@ -273,7 +273,7 @@ function ProfileBody() {
       <Box sx={{ px: '10px', pb: '20px' }}>
         <CustomButton
           buttonText={translate('delete_account')}
-          backgroundColor={theme.palette.error.main}
+          backgroundColor={theme.palette.error.dark}
           onTap={() => setDeleting(true)}
         />
       </Box>

@@ -167,7 +167,7 @@ function ProductReviewWidget({ lines }: { lines: OrderDetailsModel[] }) {
               </Box>
               <Typography variant="bodyMedium" component="p" sx={{ flexShrink: 0 }}>
                 {translate('quantity')}:{' '}
-                <Box component="span" sx={{ color: 'primary.main' }}>
+                <Box component="span" sx={{ color: 'primaryText' }}>
                   {line.quantity}
                 </Box>
               </Typography>

@@ -153,7 +153,7 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
               width: 18,
               height: 18,
               borderRadius: '50%',
-              bgcolor: 'primary.main',
+              bgcolor: 'primaryFill',
               color: '#FFFFFF',
               flexShrink: 0,
               // A finger-sized target around the small button.

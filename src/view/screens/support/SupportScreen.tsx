@@ -72,7 +72,7 @@ export function SupportScreen() {
                   '&:hover': { border: `2px solid ${primary}` },
                 }}
               >
-                <Typography variant="headlineSmall" component="span" sx={{ fontSize: 16, color: primary }}>
+                <Typography variant="headlineSmall" component="span" sx={{ fontSize: 16, color: theme.palette.primaryText }}>
                   {translate('call_now')}
                 </Typography>
               </Button>

@@ -13,7 +13,7 @@ export function LoginLink() {
       <Typography component="span" sx={{ fontSize: 12 }}>
         {context.translate('already_have_account')}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'primary.main' }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'primaryText' }}>
         {context.translate('login')}
       </Typography>
     </ButtonBase>

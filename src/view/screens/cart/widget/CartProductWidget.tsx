@@ -12,7 +12,6 @@ import { SplashProvider } from '../../../../provider/SplashProvider';
 import { PriceConverter } from '../../../../helper/PriceConverter';
 import { useScreenContext } from '../../../../helper/useScreenContext';
 import { useTranslate } from '../../../../localization/LocalizationScope';
-import { ColorResources } from '../../../../utill/ColorResources';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
 import { QuantityBox } from '../../../base/product/QuantityBox';
@@ -24,7 +23,6 @@ const SWIPE_SHARE = 0.4;
 
 /** One cart line: picture, name, prices and the quantity box; swiping it aside removes it. */
 export function CartProductWidget({ cart }: { cart: CartModel }) {
-  const theme = useTheme();
   const context = useScreenContext();
   const translate = useTranslate();
   const cartProvider = useRead(CartProvider);
@@ -79,11 +77,7 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
     );
   } else if (net < cart.price) {
     note = (
-      <Typography
-        variant="headlineSmall"
-        component="del"
-        sx={{ color: ColorResources.getGreyColor(theme), fontSize: 12 }}
-      >
+      <Typography variant="headlineSmall" component="del" sx={{ color: 'text.secondary', fontSize: 12 }}>
         <bdi>{PriceConverter.convertPrice(context, cart.price)}</bdi>
       </Typography>
     );
@@ -114,7 +108,7 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
           >
             {product?.name ?? ''}
           </Typography>
-          <Typography variant="titleLarge" component="p" sx={{ color: 'primary.main', mt: '2px' }}>
+          <Typography variant="titleLarge" component="p" sx={{ color: 'primaryText', mt: '2px' }}>
             <bdi>{PriceConverter.convertPrice(context, net)}</bdi>
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>

@@ -64,7 +64,7 @@ export function MessageBubble({ chat, addDate }: { chat: ChatModel; addDate: boo
           variant="bodyMedium"
           component="h2"
           dir="ltr"
-          sx={{ alignSelf: 'center', fontSize: 12, my: '10px', color: ColorResources.getGreyColor(theme) }}
+          sx={{ alignSelf: 'center', fontSize: 12, my: '10px', color: 'text.secondary' }}
         >
           {dayHeader(chat.created_at)}
         </Typography>

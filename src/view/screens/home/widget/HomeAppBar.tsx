@@ -147,7 +147,7 @@ export function SearchHeader({ top }: { top: number }) {
           px: 1.5,
           borderRadius: '10px',
           backgroundColor: ColorResources.getSearchBg(theme),
-          color: ColorResources.getHintColor(theme),
+          color: theme.palette.hint,
           fontSize: 16,
         }}
       >

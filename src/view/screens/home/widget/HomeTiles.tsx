@@ -141,7 +141,7 @@ export function HomeTiles() {
       )}
       <Box data-testid="shortcut-row" sx={{ display: 'flex', gap: '10px', height: 70, px: '10px' }}>
         {shortcuts.map((key) => {
-          const color = dark ? '#FFFFFF' : theme.palette.primary.main;
+          const color = dark ? '#FFFFFF' : theme.palette.primaryText;
           return (
             <ButtonBase
               key={key}

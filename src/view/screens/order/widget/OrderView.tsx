@@ -79,21 +79,17 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
           <Typography variant="bodyMedium" component="h2" sx={{ fontSize: 14, m: 0 }}>
             {translate('order_id')}: {id}
             {order.order_type === 'self_pickup' && (
-              <Box component="span" sx={{ color: 'primary.main', marginInlineStart: '4px' }}>
+              <Box component="span" sx={{ color: 'primaryText', marginInlineStart: '4px' }}>
                 ({translate('self_pickup')})
               </Box>
             )}
           </Typography>
-          <Typography
-            variant="bodySmall"
-            component="p"
-            sx={{ color: ColorResources.getGreyColor(theme), mt: '5px' }}
-          >
+          <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary', mt: '5px' }}>
             {count} {translate(count < 2 ? 'item' : 'items')}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: '5px', color: 'primary.main' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', mt: '5px', color: 'primaryText' }}>
             <FontAwesomeIcon icon={faCircleCheck} />
-            <Typography variant="bodySmall" component="p" sx={{ color: 'primary.main' }}>
+            <Typography variant="bodySmall" component="p" sx={{ color: 'primaryText' }}>
               {translate(order.order_status ?? '')}
             </Typography>
           </Box>
@@ -107,7 +103,7 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
             flex: 1,
             borderRadius: '10px',
             textTransform: 'none',
-            color: ColorResources.getGreyColor(theme),
+            color: 'text.secondary',
             borderColor: ColorResources.getGreyColor(theme),
           }}
         >

@@ -68,7 +68,7 @@ export function CancelDialog({ open, orderId, fromCheckout, onClose, navigator }
           <FontAwesomeIcon icon={faCircleCheck} />
         </Box>
         {fromCheckout && (
-          <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, color: 'primary.main' }}>
+          <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, color: 'primaryText' }}>
             {translate('order_placed_successfully')}
           </Typography>
         )}

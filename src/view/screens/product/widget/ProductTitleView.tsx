@@ -12,6 +12,8 @@ import { useProductConfig } from '../../../base/product/useProductConfig';
 import { STORE_TEXT } from '../../../base/storeText';
 
 const DARK_RED = '#B71C1C';
+/** The struck price on the dark page: the dark red reads at 2.1:1 there. */
+const LIGHT_RED = '#EF9A9A';
 
 function PriceRow({
   label,
@@ -69,7 +71,7 @@ export function ProductTitleView({
       sx={{
         textDecoration: 'line-through',
         fontWeight: 400,
-        color: DARK_RED,
+        color: theme.palette.mode === 'dark' ? LIGHT_RED : DARK_RED,
         fontSize: 15,
       }}
     >

@@ -71,7 +71,7 @@ function CategoryChoice() {
               px: '4px',
               border: '1px solid',
               borderColor: selected ? 'transparent' : ColorResources.getHintColor(theme),
-              bgcolor: selected ? 'primary.main' : 'transparent',
+              bgcolor: selected ? 'primaryFill' : 'transparent',
               color: selected ? '#FFFFFF' : ColorResources.getHintColor(theme),
             }}
           >
