@@ -2,12 +2,21 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Scans what the page shows now with axe; any violation fails the test with its rule and nodes.
- * Colour contrast is left out: white on the store's green and green text on white are the brand's
- * given palette, which the app does not choose.
+ * Waits for the page's transitions (a page fading in, a dialog opening) to end: text caught half
+ * faded in reads as too faint. Endless ones (spinners, shimmer) are not waited for.
  */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Scans what the page shows now with axe, colour contrast included; any violation fails the test with its rule and nodes. */
 export async function expectNoAxeViolations(page: Page, exclude: string[] = [], skipRules: string[] = []) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', ...skipRules]);
+  await settled(page);
+  let builder = new AxeBuilder({ page }).disableRules(skipRules);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   expect(
@@ -17,20 +26,18 @@ export async function expectNoAxeViolations(page: Page, exclude: string[] = [], 
   ).toEqual([]);
 }
 
-/**
- * The page's accessibility faults, colour contrast left out: white on the store's green (#42B783)
- * and green text on white are the brand's given palette, which the app does not choose.
- */
+/** The page's accessibility faults, colour contrast included. */
 export async function axeViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await settled(page);
+  const scan = await new AxeBuilder({ page }).analyze();
   return scan.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) }));
 }
 
-/** The page's faults against the WCAG 2.1 A and AA rules, colour contrast left out as above. */
+/** The page's faults against the WCAG 2.1 A and AA rules, colour contrast included. */
 export async function wcagViolations(page: Page) {
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
     .analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,13 +1,12 @@
 import { test, expect, storeRules, storeUrl } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
+import { settled } from './axe';
 import type { Page } from '@playwright/test';
 
-/**
- * Scans the page with axe. The store's brand colours (white on the primary green, the price green)
- * fall short of the contrast ratio; they are the store's and are checked elsewhere.
- */
+/** Scans the page with axe, colour contrast included. */
 async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

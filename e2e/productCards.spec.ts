@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { settled } from './axe';
 import { test, expect, storeConfig } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -29,10 +30,8 @@ test('a card puts its product into the cart; the cart tab counts the line', asyn
   await expect(aspirin.getByTestId('quantity')).toHaveText('2');
   // Still one line.
   await expect(cartTab(page)).toHaveText('1Cart');
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="product-card"]')
-    .disableRules(['color-contrast'])
-    .analyze();
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).include('[data-testid="product-card"]').analyze();
   expect(violations.map((v) => v.id)).toEqual([]);
 });
 

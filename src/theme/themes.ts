@@ -237,7 +237,12 @@ function options(record: ThemeRecord, isDark: boolean, direction: 'ltr' | 'rtl')
       MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
       MuiFab: { styleOverrides: { primary: { backgroundColor: record.primaryFill } } },
       MuiBadge: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
-      MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+      MuiTab: {
+        styleOverrides: {
+          root: { textTransform: 'none' },
+          textColorPrimary: { '&.Mui-selected': { color: record.primaryText } },
+        },
+      },
       MuiInputBase: {
         styleOverrides: { input: { '&::placeholder': { color: record.hint, opacity: 1 } } },
       },

@@ -451,7 +451,7 @@ function CustomCheckBox({ title, index }: { title: string; index: number }) {
         sx={{
           color: checked
             ? (theme.typography.bodySmall.color ?? theme.palette.text.primary)
-            : ColorResources.getGreyColor(theme),
+            : theme.palette.text.secondary,
         }}
       >
         {title}

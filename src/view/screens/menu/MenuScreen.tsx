@@ -28,7 +28,8 @@ export interface MenuScreenProps {
   onTap?: (index: number) => void;
 }
 
-const LIGHT = '#F4F7FC';
+// On the deep green a pale grey reads at 4.2:1; white at 4.5:1.
+const LIGHT = '#FFFFFF';
 
 interface ContactButton {
   name: string;

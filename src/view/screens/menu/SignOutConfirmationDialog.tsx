@@ -75,7 +75,7 @@ export function SignOutConfirmationDialog({ onClose }: { onClose: () => void }) 
               sx={{
                 flex: 1,
                 py: 1.5,
-                color: primary,
+                color: theme.palette.primaryText,
                 borderRadius: 0,
                 textTransform: 'none',
                 backgroundColor: 'transparent',
@@ -92,7 +92,7 @@ export function SignOutConfirmationDialog({ onClose }: { onClose: () => void }) 
                 flex: 1,
                 py: 1.5,
                 borderRadius: 0,
-                bgcolor: primary,
+                bgcolor: theme.palette.primaryFill,
                 color: '#FFFFFF',
                 textTransform: 'none',
               }}

@@ -11,7 +11,6 @@ import { useProductRecord } from './widget/useProductRecord';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { PriceConverter } from '../../../helper/PriceConverter';
-import { ColorResources } from '../../../utill/ColorResources';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomButton } from '../../base/CustomButton';
@@ -199,7 +198,7 @@ function ProductDetailsBody({ product }: { product: Product }) {
           buttonText={context.translate(
             inCart ? 'already_added_in_cart' : stock > 0 ? 'add_to_cart' : 'out_of_stock',
           )}
-          backgroundColor={inCart ? ColorResources.getGreyColor(theme) : theme.palette.primaryFill}
+          backgroundColor={inCart ? theme.palette.grey[600] : theme.palette.primaryFill}
         />
       </Box>
     </>

@@ -206,7 +206,7 @@ function ProductReviewWidget({ lines }: { lines: OrderDetailsModel[] }) {
               ) : (
                 <CustomButton
                   buttonText={translate(submitted ? 'submitted' : 'submit')}
-                  backgroundColor={submitted ? ColorResources.getGreyColor(theme) : undefined}
+                  backgroundColor={submitted ? theme.palette.grey[600] : undefined}
                   onTap={() => void submit(i)}
                 />
               )}

@@ -72,7 +72,11 @@ export function SupportScreen() {
                   '&:hover': { border: `2px solid ${primary}` },
                 }}
               >
-                <Typography variant="headlineSmall" component="span" sx={{ fontSize: 16, color: theme.palette.primaryText }}>
+                <Typography
+                  variant="headlineSmall"
+                  component="span"
+                  sx={{ fontSize: 16, color: theme.palette.primaryText }}
+                >
                   {translate('call_now')}
                 </Typography>
               </Button>

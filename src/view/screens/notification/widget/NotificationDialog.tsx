@@ -57,7 +57,13 @@ export function NotificationDialog({ notificationModel, open, onClose }: Notific
           dir="auto"
           id={titleId}
           component="h2"
-          sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: primary, px: '20px' }}
+          sx={{
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 500,
+            color: theme.palette.primaryText,
+            px: '20px',
+          }}
         >
           {notificationModel.title ?? ''}
         </Typography>
