@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signedIn } from './fixtures';
+import { test, expect, cartLine, signedIn, storeRequests } from './fixtures';
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -107,3 +107,26 @@ for (const form of forms) {
     });
   }
 }
+
+test('a prescription order asks for a photo or a text, then goes through checkout with them', async ({
+  page,
+  open,
+}) => {
+  await signedIn(page, { cart: [await cartLine(page, 74)] });
+  await open('/main?page=help_and_support');
+  const form = prescriptionPage(page);
+  await form.getByRole('button', { name: 'Place order' }).click();
+  const message = page.getByText('Add a prescription photo or write your order');
+  await expect(message).toBeVisible();
+  // The message lies over the button until it goes; a pointer resting on it would keep it.
+  await page.mouse.move(0, 0);
+  await expect(message).toBeHidden();
+  await form.getByRole('textbox').fill('Panadol, two boxes');
+  await form.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.locator('[data-page="CheckoutScreen"]')).toBeVisible();
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Confirm order' }).click();
+  await expect(page).toHaveURL(/\/order-successful\//);
+  const placed = (await storeRequests(page)).find((r) => r.path === '/api/v1/customer/order/place');
+  expect(placed?.body).toMatchObject({ prescription: 1, insurance: 0, text_order: 'Panadol, two boxes' });
+});

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
+import type { PickedFile } from '../../data/model/PickedFile';
+import { useScreenContext } from '../../helper/useScreenContext';
 import { useTranslate } from '../../localization/LocalizationScope';
+import { CheckoutScreen } from '../pages';
+import { showCustomSnackBar } from './showCustomSnackBar';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomButton } from './CustomButton';
 import { CustomTextField } from './CustomTextField';
@@ -25,15 +29,19 @@ export interface PhotoOrderFormProps {
   onText: (text: string) => void;
   /** How much of the height the text card takes: a share, or a height of its own. */
   textCard: { flex: number } | { height: number; flexShrink: 0 };
-  onPlaceOrder: () => void;
+  /** The key of what the order still lacks, told when the customer places it; null when it can go. */
+  problem: string | null;
+  /** What checkout places with the saved cart's lines. */
+  order: { insurance: number; prescription: number; docFileList?: PickedFile[]; presFileList: PickedFile[] };
   /** A dialog the page opens over itself. */
   dialog?: ReactNode;
 }
 
 /**
  * An order made of photos and typed text: the bands the page gives, "or", the text card, and the
- * place-order button, which stays in view below the scrolling part. The page fits the space it is
- * given (the dashboard's, above the bottom navigation), or the screen.
+ * place-order button, which stays in view below the scrolling part and opens checkout for the
+ * order. The page fits the space it is given (the dashboard's, above the bottom navigation), or
+ * the screen.
  */
 export function PhotoOrderForm({
   page,
@@ -43,10 +51,21 @@ export function PhotoOrderForm({
   text,
   onText,
   textCard,
-  onPlaceOrder,
+  problem,
+  order,
   dialog,
 }: PhotoOrderFormProps) {
   const translate = useTranslate();
+  const context = useScreenContext();
+  const placeOrder = () => {
+    if (problem) {
+      showCustomSnackBar(translate(problem), context);
+      return;
+    }
+    void context.navigator.push(
+      <CheckoutScreen cartList={[]} amount={0} orderType="delivery" fromCart textOrder={text} {...order} />,
+    );
+  };
   return (
     <Box
       data-page={page}
@@ -98,7 +117,7 @@ export function PhotoOrderForm({
             boxSizing: 'border-box',
           }}
         >
-          <CustomButton buttonText={translate('place_order')} onTap={onPlaceOrder} />
+          <CustomButton buttonText={translate('place_order')} onTap={placeOrder} />
         </Box>
       </Box>
       {dialog}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Box,
   Button,
@@ -82,8 +82,10 @@ function StatusRow() {
   );
 }
 
+type LabelledFieldProps = CustomTextFieldProps & { id: string; label: string };
+
 /** A field with its label above it. */
-function LabelledField(props: CustomTextFieldProps & { id: string; label: string }) {
+function LabelledField(props: LabelledFieldProps) {
   return (
     <>
       <Typography component="label" htmlFor={props.id} sx={{ display: 'block', fontSize: 14, mb: '10px' }}>
@@ -268,6 +270,41 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
       following.current = false;
     }
   };
+  const fields: LabelledFieldProps[] = [
+    {
+      id: 'address-line',
+      label: translate('address_line_01'),
+      hintText: translate('address_line_02'),
+      value: addressLine,
+      onChanged: setAddressLine,
+      focusNode: addressFocus,
+      nextFocus: nameFocus,
+      autoComplete: 'street-address',
+    },
+    {
+      id: 'contact-name',
+      label: translate('contact_person_name'),
+      hintText: translate('enter_contact_person_name'),
+      value: contactName,
+      onChanged: setContactName,
+      focusNode: nameFocus,
+      nextFocus: numberFocus,
+      capitalization: 'words',
+      autoComplete: 'name',
+    },
+    {
+      id: 'contact-number',
+      label: translate('contact_person_number'),
+      hintText: translate('enter_contact_person_number'),
+      value: contactNumber,
+      onChanged: setContactNumber,
+      focusNode: numberFocus,
+      inputType: 'phone',
+      inputAction: 'done',
+      autoComplete: 'tel',
+    },
+  ];
+
   const openPicker = () =>
     void context.navigator.pushNamed(Routes.SELECT_LOCATION_SCREEN).then(showChosenPoint);
   const labels = location.getAllAddressType;
@@ -423,40 +460,12 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
           </Box>
 
           <Heading text={translate('delivery_address')} />
-          <LabelledField
-            id="address-line"
-            label={translate('address_line_01')}
-            hintText={translate('address_line_02')}
-            value={addressLine}
-            onChanged={setAddressLine}
-            focusNode={addressFocus}
-            nextFocus={nameFocus}
-            autoComplete="street-address"
-          />
-          <Box sx={{ height: 20 }} />
-          <LabelledField
-            id="contact-name"
-            label={translate('contact_person_name')}
-            hintText={translate('enter_contact_person_name')}
-            value={contactName}
-            onChanged={setContactName}
-            focusNode={nameFocus}
-            nextFocus={numberFocus}
-            capitalization="words"
-            autoComplete="name"
-          />
-          <Box sx={{ height: 20 }} />
-          <LabelledField
-            id="contact-number"
-            label={translate('contact_person_number')}
-            hintText={translate('enter_contact_person_number')}
-            value={contactNumber}
-            onChanged={setContactNumber}
-            focusNode={numberFocus}
-            inputType="phone"
-            inputAction="done"
-            autoComplete="tel"
-          />
+          {fields.map((field, index) => (
+            <Fragment key={field.id}>
+              {index > 0 && <Box sx={{ height: 20 }} />}
+              <LabelledField {...field} />
+            </Fragment>
+          ))}
           <Box sx={{ height: 35 }} />
         </Box>
         <StatusRow />

@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCamera, faShieldHalved } from '@fortawesome/free-solid-svg-icons';
 import { useWatch } from '../../../helper/StateObjects';
-import { useScreenContext } from '../../../helper/useScreenContext';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import type { PickedFile } from '../../../data/model/PickedFile';
 import { platform } from '../../../platform/Platform';
@@ -14,8 +13,6 @@ import { NotFound } from '../../base/NotFound';
 import { PhotoArea } from '../../base/PickedThumbnails';
 import { formCard, PhotoOrderForm } from '../../base/PhotoOrderForm';
 import { useImageSourceChooser } from '../../base/ImageSourceDialog';
-import { showCustomSnackBar } from '../../base/showCustomSnackBar';
-import { CheckoutScreen } from '../../pages';
 import { insuranceOrderProblem, PHOTO_OPTIONS } from './insuranceForm';
 import { STORE_TEXT } from '../../base/storeText';
 
@@ -89,7 +86,6 @@ function PhotoBand({
 export function InsuranceOrderScreen({ id }: InsuranceOrderScreenProps) {
   const theme = useTheme();
   const translate = useTranslate();
-  const context = useScreenContext();
   const company = useWatch(SplashProvider).configModel?.insurance.find((c) => c.id === id);
   const chooser = useImageSourceChooser();
   const [text, setText] = useState('');
@@ -105,26 +101,6 @@ export function InsuranceOrderScreen({ id }: InsuranceOrderScreenProps) {
     if (file) update((list) => [...list, file]);
   };
   const _docFileRemove = (index: number) => setDocuments((list) => list.filter((_, i) => i !== index));
-
-  const placeOrder = () => {
-    const problem = insuranceOrderProblem(documents, text, photos);
-    if (problem) {
-      showCustomSnackBar(translate(problem), context);
-      return;
-    }
-    void context.navigator.push(
-      <CheckoutScreen
-        cartList={[]}
-        amount={0}
-        orderType="delivery"
-        fromCart
-        insurance={id}
-        textOrder={text}
-        docFileList={documents}
-        presFileList={photos}
-      />,
-    );
-  };
 
   if (!company) {
     // A company the store does not name (an address typed by hand, say).
@@ -148,7 +124,8 @@ export function InsuranceOrderScreen({ id }: InsuranceOrderScreenProps) {
       text={text}
       onText={setText}
       textCard={{ flex: 3 }}
-      onPlaceOrder={placeOrder}
+      problem={insuranceOrderProblem(documents, text, photos)}
+      order={{ insurance: id, prescription: 0, docFileList: documents, presFileList: photos }}
       dialog={chooser.dialog}
     >
       <Box sx={{ ...formCard, flex: 1, display: 'flex', alignItems: 'center', gap: '15px' }}>

@@ -3,15 +3,12 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faCamera, faPhotoFilm, faPrescription } from '@fortawesome/free-solid-svg-icons';
-import { useScreenContext } from '../../../helper/useScreenContext';
 import type { PickedFile } from '../../../data/model/PickedFile';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { PhotoArea } from '../../base/PickedThumbnails';
 import { formCard, PhotoOrderForm } from '../../base/PhotoOrderForm';
-import { showCustomSnackBar } from '../../base/showCustomSnackBar';
-import { CheckoutScreen } from '../../pages';
 import { PHOTO_OPTIONS, prescriptionOrderProblem } from '../insurance/insuranceForm';
 
 const sourceButton = {
@@ -23,11 +20,16 @@ const sourceButton = {
   gap: '6px',
 } as const;
 
+/** The page's own buttons for the two photo sources. */
+const SOURCES = [
+  { source: 'camera', icon: faCamera, label: 'camera_' },
+  { source: 'gallery', icon: faPhotoFilm, label: 'gallery_' },
+] as const;
+
 /** An order by prescription: photographed, picked from the gallery or typed, then checkout. */
 export function PrescriptionOrderScreen() {
   const theme = useTheme();
   const translate = useTranslate();
-  const context = useScreenContext();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedFile[]>([]);
 
@@ -38,26 +40,6 @@ export function PrescriptionOrderScreen() {
     if (file) setPhotos((list) => [...list, file]);
   };
 
-  const placeOrder = () => {
-    const problem = prescriptionOrderProblem(text, photos);
-    if (problem) {
-      showCustomSnackBar(translate(problem), context);
-      return;
-    }
-    void context.navigator.push(
-      <CheckoutScreen
-        cartList={[]}
-        amount={0}
-        orderType="delivery"
-        fromCart
-        insurance={0}
-        prescription={1}
-        textOrder={text}
-        presFileList={photos}
-      />,
-    );
-  };
-
   return (
     <PhotoOrderForm
       page="PrescriptionOrderScreen"
@@ -66,7 +48,8 @@ export function PrescriptionOrderScreen() {
       text={text}
       onText={setText}
       textCard={{ height: 300, flexShrink: 0 }}
-      onPlaceOrder={placeOrder}
+      problem={prescriptionOrderProblem(text, photos)}
+      order={{ insurance: 0, prescription: 1, presFileList: photos }}
     >
       <Box
         component="section"
@@ -94,24 +77,18 @@ export function PrescriptionOrderScreen() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => void add('camera')}
-            startIcon={<FontAwesomeIcon icon={faCamera} />}
-            sx={sourceButton}
-          >
-            {translate('camera_')}
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => void add('gallery')}
-            startIcon={<FontAwesomeIcon icon={faPhotoFilm} />}
-            sx={sourceButton}
-          >
-            {translate('gallery_')}
-          </Button>
+          {SOURCES.map(({ source, icon, label }) => (
+            <Button
+              key={source}
+              variant="contained"
+              disableElevation
+              onClick={() => void add(source)}
+              startIcon={<FontAwesomeIcon icon={icon} />}
+              sx={sourceButton}
+            >
+              {translate(label)}
+            </Button>
+          ))}
         </Box>
       </Box>
     </PhotoOrderForm>
