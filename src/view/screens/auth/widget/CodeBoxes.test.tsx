@@ -167,6 +167,14 @@ const cases: {
     focus: 6,
   },
   {
+    name: 'a paste without digits changes nothing',
+    length: 6,
+    steps: ['type 12', 'tap 2', 'paste no code here'],
+    boxes: '12____',
+    completed: [],
+    focus: 2,
+  },
+  {
     name: 'an autofilled code fills from the first box',
     length: 6,
     steps: ['autofill 654321'],

@@ -152,7 +152,8 @@ export function CodeBoxes({ length, value, onChange, label, boxSx, gap = 1, auto
     // The whole code from the clipboard, whichever box has the focus and whatever surrounds it.
     event.preventDefault();
     event.stopPropagation();
-    apply(0, { text: event.clipboardData.getData('text/plain') });
+    const at = inputs.current.findIndex((input) => input === document.activeElement);
+    apply(Math.max(at, 0), { text: event.clipboardData.getData('text/plain') });
   };
 
   return (
