@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, signedIn } from './fixtures';
 import type { Locator } from '@playwright/test';
 
 const english = () => {
@@ -39,4 +39,35 @@ test.describe("the app's logo", () => {
       expect(logo.width / logo.height).toBeCloseTo(logo.natural, 1);
     });
   }
+});
+
+test("the shop's products show as drawings of what they come in", async ({ page, open }) => {
+  await page.addInitScript(english);
+  await open('/main?page=home');
+  const pictures = page
+    .getByTestId('popular-products')
+    .getByTestId('product-card')
+    .locator('img[src*="/storage/product/"]');
+  await expect(pictures.first()).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    const picture = pictures.nth(i);
+    // Pictures load as they come near the screen.
+    await picture.scrollIntoViewIfNeeded();
+    expect(await picture.getAttribute('src')).toMatch(/\.svg$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBe(240);
+  }
+});
+
+test('a customer without a picture of their own sees the store portrait on the profile', async ({
+  page,
+  open,
+}) => {
+  await signedIn(page);
+  await open('/profile');
+  const portrait = page.locator('[data-page="ProfileScreen"] img[src$="/storage/profile/avatar.jpg"]');
+  await expect
+    .poll(() => portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(240);
 });

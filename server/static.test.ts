@@ -86,8 +86,8 @@ describe('the store server serving the built app', () => {
   });
 
   it('serves the pictures of the store with an ETag', async () => {
-    const picture = await get('/storage/product/product-1.png');
-    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    const picture = await get('/storage/product/product-1.svg');
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect(picture.headers.etag).toBeTruthy();
   });
 });

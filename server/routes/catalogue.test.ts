@@ -82,7 +82,7 @@ describe('the seed catalogue', () => {
     ];
     for (const file of files) expect(existsSync(path.join(images, file)), file).toBe(true);
     const picture = await app.inject({ method: 'GET', url: `/storage/${files[0]}` });
-    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
   });
 
   it('has eight categories, each with sub-categories holding its products', async () => {

@@ -344,7 +344,7 @@ export function seedProducts(): SeedProduct[] {
           en: `<p><b>${name.en}</b> from our ${TOP[c]![0].en.toLowerCase()} shelf.</p><ul><li>Original pack</li><li>Store at room temperature</li></ul>`,
           ar: `<p><b>${name.ar}</b> من قسم ${TOP[c]![0].ar}.</p><ul><li>عبوة أصلية</li><li>يحفظ في درجة حرارة الغرفة</li></ul>`,
         },
-        image: choice ? [`product-${id}.png`, `product-${id}-b.png`] : [`product-${id}.png`],
+        image: choice ? [`product-${id}.svg`, `product-${id}-b.svg`] : [`product-${id}.svg`],
         price,
         tax: taxKind === 0 ? 2 : taxKind === 1 ? 14 : 0,
         tax_type: taxKind === 0 ? 'amount' : 'percent',

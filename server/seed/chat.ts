@@ -39,7 +39,7 @@ export function seedChat(): ChatRow[] {
       null,
       'Yes, we have two brands in stock. Shall we add one to your order?',
     ),
-    row(3, 1, '2024-05-01T21:55:00.000000Z', 'This is the box I have at home.', null, 'seed-box.png'),
+    row(3, 1, '2024-05-01T21:55:00.000000Z', 'This is the box I have at home.', null, 'seed-box.svg'),
     row(4, 1, '2024-05-01T22:10:00.000000Z', null, 'That one is fine, keep using it.'),
     row(5, 1, '2024-05-02T09:00:00.000000Z', 'Thank you!', null),
   ];

@@ -121,7 +121,7 @@ describe('ChatScreen', () => {
     expect(rows[0]).toMatch(/^01 May 2024Hello, do you have vitamin D drops/);
     expect(rows[1]).toMatch(/^Yes, we have two brands/);
     expect(rows[4]).toMatch(/^02 May 2024Thank you!/);
-    expect(container.querySelector('img[src$="/storage/conversation/seed-box.png"]')).not.toBeNull();
+    expect(container.querySelector('img[src$="/storage/conversation/seed-box.svg"]')).not.toBeNull();
   });
 
   it('an empty conversation leaves an empty message area', async () => {

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { seedProducts } from './catalogue';
+import { SHELF_COLOURS, labelLines, pictureKind, productPicture } from './productPictures';
+
+const images = path.join(import.meta.dirname, 'images');
+
+describe('the seed product pictures', () => {
+  it.each([
+    ['Paracetamol 500mg', 'tablets'],
+    ['Vitamin D3 5000IU', 'tablets'],
+    ['Honey Cough Drops', 'tablets'],
+    ['Cough Syrup', 'bottle'],
+    ['Saline Nasal Drops', 'bottle'],
+    ['Children Paracetamol Syrup', 'bottle'],
+    ['Muscle Rub Gel', 'tube'],
+    ['Diaper Rash Cream', 'tube'],
+    ['Vapour Rub', 'jar'],
+    ['Mixed Nuts', 'jar'],
+    ['Water Pack 6x600ml', 'pack'],
+    ['First Aid Kit', 'pack'],
+    ['Newborn Diapers', 'pack'],
+    ['Blood Pressure Monitor', 'device'],
+  ])('draws %s as a %s', (name, kind) => {
+    expect(pictureKind(name)).toBe(kind);
+  });
+
+  it.each([
+    ['Paracetamol 500mg', ['Paracetamol']],
+    ['Cough Syrup', ['Cough', 'Syrup']],
+    ['Flu Tea Sachets', ['Flu Tea', 'Sachets']],
+    ['Infant Formula Stage 1', ['Infant', 'Formula']],
+    ['Antihistamine Tablets', ['Antihistami.', 'Tablets']],
+  ])('labels %s in at most two short lines', (name, lines) => {
+    expect(labelLines(name)).toEqual(lines);
+  });
+
+  it('is a drawing that reads as an SVG picture, with its name kept as text', () => {
+    const svg = productPicture('Salt & <Pepper> "Mix"', SHELF_COLOURS[0]!);
+    const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    expect(doc.documentElement.getAttribute('viewBox')).toBe('0 0 240 240');
+    expect(doc.querySelector('title')?.textContent).toBe('Salt & <Pepper> "Mix"');
+  });
+
+  it('has a file for every picture the catalogue names, as the drawings make it', () => {
+    for (const product of seedProducts()) {
+      expect(product.image.length).toBeGreaterThan(0);
+      const [first] = product.image;
+      const shelf = SHELF_COLOURS[(product.category_ids[0] ?? 1) - 1]!;
+      expect(first).toMatch(/\.svg$/);
+      expect(readFileSync(path.join(images, 'product', first!), 'utf8')).toBe(
+        productPicture(product.name.en, shelf),
+      );
+      for (const other of product.image.slice(1)) {
+        expect(readFileSync(path.join(images, 'product', other), 'utf8')).toContain('<svg');
+      }
+    }
+  });
+
+  it('has the portrait the profile shows a customer without a picture of their own', () => {
+    const jpeg = readFileSync(path.join(images, 'profile', 'avatar.jpg'));
+    expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+});
