@@ -1,12 +1,7 @@
-import { test, expect, signedIn, storeRequests } from './fixtures';
+import { test, expect, guest, signedIn, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
 
-const device = (values: Record<string, string>) => {
-  for (const [key, value] of Object.entries(values)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-  }
-};
 /** Beside the Downtown branch, and in Alexandria, far from every branch. */
 const downtown = { latitude: 30.0478, longitude: 31.2394 };
 const alexandria = { latitude: 31.2001, longitude: 29.9187 };
@@ -107,7 +102,7 @@ test('the map picker starts at the device and hands its point back to the form',
 });
 
 test('the branch list opens driving directions to a branch', async ({ page, open }) => {
-  await page.addInitScript(device, { language_code: 'en', country_code: 'US' });
+  await guest(page);
   // Record the links handed on instead of leaving the page.
   await page.addInitScript(() => {
     const w = window as unknown as { launched: string[] };

@@ -1,11 +1,6 @@
-import { test, expect, storeRequests, storeRules } from './fixtures';
+import { test, expect, guest, storeRequests, storeRules } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 /** The category pages asked, as "category:offset". */
 async function pagesAsked(page: Page) {
@@ -21,7 +16,7 @@ const scrollToEnd = (page: Page) =>
   page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
 test('a category opened by its address pages through its products, tab by tab', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/category?id=1');
   await expect(page.getByRole('heading', { name: 'Medicines' })).toBeVisible();
   const tabs = page.getByRole('tab');
@@ -55,7 +50,7 @@ test('a category opened by its address pages through its products, tab by tab', 
 });
 
 test('a page of products that fails offers to load it again', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/category?id=1');
   const cards = page.getByTestId('product-card');
   await expect(cards).toHaveCount(10);

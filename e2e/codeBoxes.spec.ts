@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeUrl } from './fixtures';
+import { test, expect, guest, storeUrl } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-  });
+  await guest(page);
 });
 
 /** The page on top; the pages below stay in the document, hidden. */

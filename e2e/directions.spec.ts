@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, cartLine, signedIn, storeConfig, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, cartLine, signedIn, storeConfig, storeRules, storeUrl } from './fixtures';
 
 const LONG_ENGLISH = '5 Talaat Harb Street, Downtown, next to the old cinema, second floor, flat 12';
 const LONG_ARABIC = '5 شارع طلعت حرب، وسط البلد، بجوار السينما القديمة، الدور الثاني، شقة 12';
@@ -114,13 +114,7 @@ for (const language of ['en', 'ar'] as const) {
     page,
     open,
   }) => {
-    await page.addInitScript((lang) => {
-      localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: lang }));
-      localStorage.setItem(
-        'CapacitorStorage.country_code',
-        JSON.stringify({ t: 's', v: lang === 'ar' ? 'EG' : 'US' }),
-      );
-    }, language);
+    await guest(page, { language });
     await open('/login');
     const login = page.locator('[data-page="LoginScreen"]');
     const field = login.locator('.MuiInputBase-root').first();

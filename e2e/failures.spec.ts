@@ -1,11 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, signedIn } from './fixtures';
-
-const device = (values: Record<string, string>) => {
-  for (const [key, value] of Object.entries(values))
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-};
-const guest = { language_code: 'en', country_code: 'US' };
+import { test, expect, guest, signedIn } from './fixtures';
 
 /** Requests to `path` get no answer at all while the test runs. */
 async function hang(page: Page, path: string) {
@@ -18,7 +12,7 @@ const popularCards = (page: Page) => page.getByTestId('popular-products').getByT
 
 test.describe('waiting less', () => {
   test('one list that hangs holds none of the others on the home page', async ({ page, open }) => {
-    await page.addInitScript(device, guest);
+    await guest(page);
     await hang(page, '/api/v1/categories');
     await open('/main?page=home');
     // Well inside the client's 30-second time-out.

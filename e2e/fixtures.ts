@@ -37,9 +37,7 @@ export async function cartLine(page: Page, id: number, quantity = 1): Promise<st
   });
 }
 
-export interface Customer {
-  /** The seeded customer's token; the first customer's by default. */
-  token?: string;
+export interface Device {
   /** The language chosen on the device, with its country (Arabic in Egypt); English by default. */
   language?: 'en' | 'ar';
   /** Left to the app's default when not given. */
@@ -48,27 +46,39 @@ export interface Customer {
   cart?: string[];
 }
 
+export interface Customer extends Device {
+  /** The seeded customer's token; the first customer's by default. */
+  token?: string;
+}
+
 /**
- * Puts a signed-in customer into the device store before the app starts. It is seeded once per tab,
- * so what the app writes afterwards (a sign-out, a changed cart) survives a reload.
+ * Puts the device's choices (and a signed-in customer's token) into the device store before the app
+ * starts. It is seeded once per tab, so what the app writes afterwards (a sign-out, a changed cart)
+ * survives a reload.
  */
-export async function signedIn(page: Page, customer: Customer = {}) {
-  const { token = 'token-customer-1', language = 'en', theme, cart } = customer;
+async function seedDevice(page: Page, token: string | null, { language = 'en', theme, cart }: Device) {
   await page.addInitScript(
     ({ token, language, country, theme, cart }) => {
-      if (sessionStorage.getItem('signed-in-seeded')) return;
-      sessionStorage.setItem('signed-in-seeded', '1');
+      if (sessionStorage.getItem('device-seeded')) return;
+      sessionStorage.setItem('device-seeded', '1');
       const put = (key: string, value: unknown) =>
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       put('language_code', { t: 's', v: language });
       put('country_code', { t: 's', v: country });
-      put('token', { t: 's', v: token });
+      if (token) put('token', { t: 's', v: token });
       if (theme) put('theme', { t: 'b', v: theme === 'dark' });
       if (cart) put('cart_list', { t: 'l', v: cart });
     },
     { token, language, country: language === 'ar' ? 'EG' : 'US', theme: theme ?? null, cart: cart ?? null },
   );
 }
+
+/** A signed-in customer on the device; see `seedDevice`. */
+export const signedIn = (page: Page, customer: Customer = {}) =>
+  seedDevice(page, customer.token ?? 'token-customer-1', customer);
+
+/** A guest on the device, who has chosen a language; see `seedDevice`. */
+export const guest = (page: Page, device: Device = {}) => seedDevice(page, null, device);
 
 export const test = base.extend<
   { open: (route?: string) => Promise<void>; freshStore: void },

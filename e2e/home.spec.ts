@@ -1,11 +1,6 @@
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, storeRequests, storeRules, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 const HOME = '/main?page=home';
 
@@ -70,7 +65,7 @@ test.describe('the home page by store kind and switches', () => {
   ];
   for (const c of cases) {
     test(`${c.kind} ${JSON.stringify({ ...c.changes, ...c.theme })}`, async ({ page, open }) => {
-      await page.addInitScript(english);
+      await guest(page);
       await storeConfig(page, c.kind, { ...c.changes, app_theme: c.theme });
       await open(HOME);
       await expect(page.getByTestId('shortcut-row').getByRole('button')).toHaveText(c.shortcuts);
@@ -95,7 +90,7 @@ test.describe('the home page by store kind and switches', () => {
 });
 
 test('the popular products page in to the last page and ask nothing past it', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   const firstPage = page.waitForResponse((r) => r.url().includes('/api/v1/products/latest'));
   await open(HOME);
   const total: number = (await (await firstPage).json()).total_size;
@@ -117,7 +112,7 @@ test('the popular products page in to the last page and ask nothing past it', as
 });
 
 test('a popular page that fails offers to load it again', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open(HOME);
   const cards = popularCards(page);
   await expect(cards).toHaveCount(10);
@@ -135,7 +130,7 @@ test.describe('pull to refresh', () => {
   test.use({ hasTouch: true });
 
   test('starts the popular pages again from the first', async ({ page, open }) => {
-    await page.addInitScript(english);
+    await guest(page);
     await open(HOME);
     const cards = popularCards(page);
     await expect(cards).toHaveCount(10);
@@ -163,7 +158,7 @@ test.describe('pull to refresh', () => {
 });
 
 test('the pop-up banners take turns from one start to the next', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   const banner = (id: number, title: string) => ({
     id,
     title,
@@ -212,7 +207,7 @@ test('with maintenance on, a guest of a store with forced login sees the mainten
   page,
   open,
 }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await storeConfig(page, 'pharmacy', { maintenance_mode: 1, force_client_login: 1 });
   await open(HOME);
   // The dashboard is replaced, and nothing of the storefront is asked.
@@ -224,7 +219,7 @@ test('with maintenance on, a guest of a store with forced login sees the mainten
 });
 
 test('categories that fail to load are offered again', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await storeRules(page, { path: '/api/v1/categories', status: 500, count: 1 });
   await open(HOME);
   const alert = page.getByRole('alert').filter({ hasText: 'The categories could not be loaded.' });
@@ -238,7 +233,7 @@ test('categories that fail to load are offered again', async ({ page, open }) =>
 
 test('on a tablet the menu icon opens the options in a side drawer', async ({ page, open }) => {
   await page.setViewportSize({ width: 820, height: 1180 });
-  await page.addInitScript(english);
+  await guest(page);
   await open(HOME);
   // The bar's own icon: the bottom bar has a "Menu" tab too, which opens the menu page instead.
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();

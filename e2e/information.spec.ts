@@ -1,16 +1,11 @@
-import { test, expect } from './fixtures';
+import { test, expect, guest } from './fixtures';
 import { axeViolations } from './axe';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 test('an information page renders neither the script nor the javascript: link of its HTML', async ({
   page,
   open,
 }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await page.addInitScript(() => {
     // A link that escaped would open a window; record it instead.
     window.open = ((url: string) => {
@@ -50,7 +45,7 @@ test('the support page calls the store and opens the chat; about us has no agree
   page,
   open,
 }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/support');
   await expect(page.getByText('12 Nile Street, Cairo')).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);

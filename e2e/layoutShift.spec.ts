@@ -1,10 +1,5 @@
-import { test, expect, storeRules } from './fixtures';
+import { test, expect, guest, storeRules } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 /** Sums every layout shift of the page from its start, as the browser scores them. */
 async function recordShifts(page: Page) {
@@ -29,7 +24,7 @@ test.describe('the home page keeps room for what arrives late', () => {
     ],
   ] as const) {
     test(`nothing on the first screen moves when ${name} come last`, async ({ page, open }) => {
-      await page.addInitScript(english);
+      await guest(page);
       const shifted = await recordShifts(page);
       await storeRules(
         page,
@@ -46,7 +41,7 @@ test.describe('the home page keeps room for what arrives late', () => {
   }
 
   test('the slider’s room is given back when the store has no banners', async ({ page, open }) => {
-    await page.addInitScript(english);
+    await guest(page);
     await storeRules(page, { path: '/api/v1/banners', status: 200, body: [], count: 5 });
     await open('/main?page=home');
     await expect(page.getByTestId('category-list').getByText('Medicines')).toBeVisible();

@@ -1,13 +1,8 @@
-import { test, expect, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
-
 test('the offers page shows every discounted product as a grid', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   const offers = (await (
     await page.request.get(`${storeUrl()}/api/v1/products/discounted`, {
       headers: { 'X-localization': 'en' },
@@ -30,7 +25,7 @@ test('the offers page shows every discounted product as a grid', async ({ page, 
 });
 
 test('the offers page says when the store fails and tries again', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await storeRules(page, { path: '/api/v1/products/discounted', status: 500, delayMs: 1500 });
   await open('/offers');
   await expect(page.locator('[aria-busy="true"]')).toBeVisible();

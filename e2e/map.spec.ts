@@ -1,16 +1,11 @@
-import { test, expect } from './fixtures';
+import { test, expect, guest } from './fixtures';
 import { expectNoAxeViolations } from './axe';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 test('the map page shows an address with "&" in its line and "+" in its number intact', async ({
   page,
   open,
 }) => {
-  await page.addInitScript(english);
+  await guest(page);
   const route =
     '/map?address=Tahrir%20%26%20Nile%20St.&type=Workplace&lat=30.05&long=191&name=Sara%20Adel' +
     '&num=%2B201001234567&id=3&user=4';
@@ -32,7 +27,7 @@ test('the map page shows an address with "&" in its line and "+" in its number i
 });
 
 test('the map page of an address without a place shows its card and says so', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/map?address=Somewhere&type=Home&lat=&long=31&name=Sara&num=1&id=3&user=4');
   await expect(page.getByTestId('address-line')).toHaveText('Somewhere');
   await expect(page.getByRole('status')).toHaveText('This address has no place on the map.');

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect, storeRules } from './fixtures';
+import { test, expect, guest, storeRules } from './fixtures';
 
 const VITAMIN_C = 24;
-
-const inLanguage = (page: Page, code: 'en' | 'ar') =>
-  page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: lang }));
-    localStorage.setItem(
-      'CapacitorStorage.country_code',
-      JSON.stringify({ t: 's', v: lang === 'ar' ? 'EG' : 'US' }),
-    );
-  }, code);
 
 const NAMES = {
   en: {
@@ -37,7 +27,7 @@ for (const language of ['en', 'ar'] as const) {
   const names = NAMES[language];
   test.describe(`accessible names come from the ${language} table`, () => {
     test('the password eye buttons', async ({ page, open }) => {
-      await inLanguage(page, language);
+      await guest(page, { language });
       await open('/create-new-password?email=ahmed%40example.com&token=1234');
       const show = page.getByRole('button', { name: names.show, exact: true });
       await expect(show).toHaveCount(2);
@@ -46,14 +36,14 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the spinner of a slow list', async ({ page, open }) => {
-      await inLanguage(page, language);
+      await guest(page, { language });
       await storeRules(page, { path: '/api/v1/notifications', delayMs: 3000 });
       await open('/notification');
       await expect(page.getByRole('progressbar', { name: names.loading, exact: true })).toBeVisible();
     });
 
     test('the picture gallery and the one heading of the product page', async ({ page, open }) => {
-      await inLanguage(page, language);
+      await guest(page, { language });
       await open(`/product-details?id=${VITAMIN_C}`);
       const headings = page.locator('[data-page="ProductDetailsScreen"] h1');
       await expect(headings).toHaveCount(1);
@@ -63,7 +53,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the search filter button is named for what it does', async ({ page, open }) => {
-      await inLanguage(page, language);
+      await guest(page, { language });
       await open('/search-result?text=vitamin');
       await expect(page.getByRole('textbox', { name: names.field, exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: names.filter, exact: true })).toBeVisible();

@@ -1,10 +1,5 @@
-import { test, expect, storeUrl } from './fixtures';
+import { test, expect, guest, storeUrl } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 const PAGES = 5;
 
@@ -55,7 +50,7 @@ test.describe('a grid asks for its next page before the last card is reached', (
   test.use({ hasTouch: true, isMobile: true });
 
   test('the home page’s popular products, in the dashboard’s own scroll box', async ({ page, open }) => {
-    await page.addInitScript(english);
+    await guest(page);
     const asked = await pagedProducts(page, '/api/v1/products/latest');
     await open('/main?page=home');
     const cards = '[data-testid="popular-products"] [data-testid="product-card"]';
@@ -66,7 +61,7 @@ test.describe('a grid asks for its next page before the last card is reached', (
   });
 
   test('a category’s products', async ({ page, open }) => {
-    await page.addInitScript(english);
+    await guest(page);
     const asked = await pagedProducts(page, '/api/v1/categories/products');
     await open('/category?id=1');
     const cards = '[data-testid="category-products"] [data-testid="product-card"]';

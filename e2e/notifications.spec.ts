@@ -1,11 +1,8 @@
-import { test, expect } from './fixtures';
+import { test, expect, guest } from './fixtures';
 import { axeViolations } from './axe';
 
 test('notifications are read by day, newest first, and one opens in its dialog', async ({ page, open }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-  });
+  await guest(page);
   await open('/notification');
   const headers = page.locator('[data-page="NotificationScreen"] h2');
   await expect(headers).toHaveText(['10 May 2024', '03 May 2024', '20 Apr 2024']);

@@ -1,11 +1,6 @@
-import { test, expect, storeUrl } from './fixtures';
+import { test, expect, guest, storeUrl } from './fixtures';
 import { Cart, PlaceOrderBody } from '../src/data/model/body/PlaceOrderBody';
 import { CartModel } from '../src/data/model/response/CartModel';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 // Seed products: 24 has two choices (10 % off, 2 tax a unit); 35 is 25 less 5 with a 2.5 % segment,
 // 19.375 a unit, which the app must charge as 19.38.
@@ -13,7 +8,7 @@ const VITAMIN_C = 24;
 const LIP_BALM = 35;
 
 test('the store takes an order the app priced, and refuses it one cent off', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   for (const id of [VITAMIN_C, LIP_BALM]) {
     await open(`/product-details?id=${id}`);
     await page.getByRole('button', { name: 'Add to cart' }).click();

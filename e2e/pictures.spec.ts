@@ -1,10 +1,5 @@
-import { test, expect, signedIn } from './fixtures';
+import { test, expect, guest, signedIn } from './fixtures';
 import type { Locator } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 /** A picture's drawn size, its file's own size and its address, once it has loaded. */
 async function drawn(picture: Locator) {
@@ -30,7 +25,7 @@ test.describe("the app's logo", () => {
     ['home bar', '/main?page=home', '[data-page="DashboardScreen"] header img', 70],
   ] as const) {
     test(`is a sharp drawing at its own proportions on the ${page_}`, async ({ page, open }) => {
-      await page.addInitScript(english);
+      await guest(page);
       await open(route);
       const logo = await drawn(page.locator(locator).first());
       expect(logo.src).toMatch(/\/assets\/image\/logo2?\.svg$/);
@@ -42,7 +37,7 @@ test.describe("the app's logo", () => {
 });
 
 test("the shop's products show as drawings of what they come in", async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/main?page=home');
   const pictures = page
     .getByTestId('popular-products')

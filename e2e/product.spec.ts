@@ -1,4 +1,4 @@
-import { test, expect, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, storeRules, storeUrl } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { settled } from './axe';
 import type { Page } from '@playwright/test';
@@ -10,18 +10,13 @@ async function expectNoAxeViolations(page: Page) {
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
-
 // Seed products: 24 has two choices with variations (10 % off), 6 is sold out, 4 is rare with a quota of 2.
 const VITAMIN_C = 24;
 const SOLD_OUT = 6;
 const RARE = 4;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(english);
+  await guest(page);
 });
 
 test('the product page prices the chosen variation and adds it; the badge counts the line', async ({

@@ -1,16 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { settled } from './axe';
-import { test, expect, storeConfig } from './fixtures';
+import { test, expect, guest, storeConfig } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 /** Opens the dashboard of a one-language store, straight on its home tab. */
 async function openHome(page: Page, open: (route?: string) => Promise<void>) {
-  await page.addInitScript(english);
+  await guest(page);
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(page.locator('[data-page="DashboardScreen"]')).toBeVisible({ timeout: 8000 });

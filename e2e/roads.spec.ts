@@ -1,18 +1,11 @@
-import { test, expect, signedIn, storeConfig } from './fixtures';
+import { test, expect, guest, signedIn, storeConfig } from './fixtures';
 import { wcagViolations } from './axe';
 import type { Page } from '@playwright/test';
-
-const stored = (entries: Record<string, string>) => {
-  for (const [key, value] of Object.entries(entries)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-  }
-};
-const english = { language_code: 'en', country_code: 'US' };
 
 const dashboard = (page: Page) => page.locator('[data-page="DashboardScreen"]');
 
 test('multilingual store: the language choice, then the shop in Arabic, mirrored', async ({ page, open }) => {
-  await page.addInitScript(stored, english);
+  await guest(page);
   await open();
   await expect(page).toHaveURL(/\/select-language\?page=splash$/, { timeout: 8000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -59,7 +52,7 @@ test('a blocked customer ends on the blocked page', async ({ page, open }) => {
 });
 
 test('a store in maintenance shows the maintenance page', async ({ page, open }) => {
-  await page.addInitScript(stored, english);
+  await guest(page);
   await storeConfig(page, { multilingual: false, maintenance_mode: 1 });
   await open();
   await expect(page.getByText('We will be back soon')).toBeVisible({ timeout: 8000 });
@@ -93,13 +86,10 @@ test('signing out from the menu goes through its dialog to the start page as a g
 });
 
 test.describe('shell pages pass the accessibility scan in both directions', () => {
-  for (const language of ['en', 'ar']) {
+  for (const language of ['en', 'ar'] as const) {
     for (const route of ['/onboarding', '/welcome']) {
       test(`${route} in ${language}`, async ({ page, open }) => {
-        await page.addInitScript(stored, {
-          language_code: language,
-          country_code: language === 'ar' ? 'EG' : 'US',
-        });
+        await guest(page, { language });
         await open(route);
         await expect(page.locator(`[data-route="${route}"] main`)).toBeVisible({ timeout: 8000 });
         await expect(page.locator(`[data-route="${route}"] img`).first()).toBeVisible();

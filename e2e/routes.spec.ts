@@ -1,9 +1,4 @@
-import { test, expect } from './fixtures';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
+import { test, expect, guest } from './fixtures';
 
 test('a fresh device starts in Arabic, right to left; English lays out left to right', async ({
   page,
@@ -18,7 +13,7 @@ test('a fresh device starts in Arabic, right to left; English lays out left to r
 
   const context = await browser.newContext();
   const englishPage = await context.newPage();
-  await englishPage.addInitScript(english);
+  await guest(englishPage);
   await englishPage.goto(page.url());
   await expect(englishPage.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(englishPage.locator('[data-page="SplashScreen"]')).toHaveCSS('direction', 'ltr');
@@ -26,7 +21,7 @@ test('a fresh device starts in Arabic, right to left; English lays out left to r
 });
 
 test('a typed route opens its page with the values it carries', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open(
     '/add-address?page=address&action=update&address=Tahrir%20%26%20Nile&id=77&type=Home&lat=30.1&long=31.2&name=Sara%20%26%20Adel&num=%2B2010&user=5',
   );

@@ -1,17 +1,12 @@
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, storeRequests, storeRules, storeUrl } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
-
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search products here' });
 const count = (page: Page) => page.getByRole('status').filter({ hasText: 'products found' });
 
 test('typing searches every new text and shows what the store found', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/search-result?text=null');
   await expect(field(page)).toHaveValue('');
   await field(page).pressSequentially('water');
@@ -32,7 +27,7 @@ test('typing searches every new text and shows what the store found', async ({ p
 });
 
 test('a slow answer to an older text does not replace the newer result', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/search-result?text=null');
   await expect(field(page)).toBeVisible();
   await storeRules(page, { path: '/api/v1/products/search', delayMs: 1500 });
@@ -45,7 +40,7 @@ test('a slow answer to an older text does not replace the newer result', async (
 });
 
 test('the filter narrows the result by price, rating and category', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   const categories = (await (
     await page.request.get(`${storeUrl()}/api/v1/categories`, { headers: { 'X-localization': 'en' } })
   ).json()) as { id: number; name: string }[];
@@ -126,7 +121,7 @@ test('the filter narrows the result by price, rating and category', async ({ pag
 });
 
 test('the search page leads to the results and keeps the recent searches', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/search');
   await expect(page.getByRole('button', { name: 'Remove all' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Search products here' }).fill('juice');

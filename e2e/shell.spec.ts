@@ -1,13 +1,8 @@
-import { test, expect, storeConfig } from './fixtures';
+import { test, expect, guest, storeConfig } from './fixtures';
 import { wcagViolations } from './axe';
 
-const english = () => {
-  localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-  localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-};
-
 test('a guest of a store with one language reaches the dashboard', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await storeConfig(page, { multilingual: false });
   await open();
   await expect(page.locator('[data-page="SplashScreen"] img')).toBeVisible();
@@ -38,7 +33,7 @@ test('offline and back: the notices show on the start page and on the dashboard'
   open,
   context,
 }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await storeConfig(page, { multilingual: false });
   const configLoaded = page.waitForResponse((r) => r.url().includes('/api/v1/config'));
   await open();
@@ -59,7 +54,7 @@ test('offline and back: the notices show on the start page and on the dashboard'
 });
 
 test('a reloaded page gets the start work first, then opens again', async ({ page, open }) => {
-  await page.addInitScript(english);
+  await guest(page);
   await open('/offers');
   await expect(page.locator('[data-route="/offers"]')).toBeVisible({ timeout: 8000 });
   await expect(page).toHaveTitle('Tarvessa Pharmacy');

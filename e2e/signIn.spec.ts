@@ -1,16 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, storeRequests, storeRules, storeUrl } from './fixtures';
+import { test, expect, guest, storeRequests, storeRules, storeUrl } from './fixtures';
 
 const TEST_CODE = '123456';
 // A seed customer's account number, as the login page sends it.
 const REGISTERED = { typed: '01001112233', sent: '+201001112233' };
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
-    localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-  });
+  await guest(page);
 });
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));

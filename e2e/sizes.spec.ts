@@ -1,14 +1,5 @@
-import { test, expect, signedIn, storeRules } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
-
-const inLanguage = (page: Page, code: 'en' | 'ar') =>
-  page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: lang }));
-    localStorage.setItem(
-      'CapacitorStorage.country_code',
-      JSON.stringify({ t: 's', v: lang === 'ar' ? 'EG' : 'US' }),
-    );
-  }, code);
+import { test, expect, guest, signedIn, storeRules } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 const box = async (locator: Locator) => {
   await expect(locator).toBeVisible();
@@ -23,7 +14,7 @@ test.describe('the empty-state picture is a fifth of the window high and as wide
     ['a search that finds nothing', '/search-result?text=zzqqxx'],
   ] as const) {
     test(name, async ({ page, open }) => {
-      await inLanguage(page, 'en');
+      await guest(page);
       await open(route);
       const icon = await box(page.getByTestId('no-data').locator('svg').first());
       const side = 0.2 * page.viewportSize()!.height;
@@ -39,7 +30,7 @@ test.describe('home at phone width', () => {
       page,
       open,
     }) => {
-      await inLanguage(page, code);
+      await guest(page, { language: code });
       await open('/main?page=home');
       const width = page.viewportSize()!.width;
       const offers = page.getByTestId('offer-row');
@@ -55,7 +46,7 @@ test.describe('home at phone width', () => {
   }
 
   test('the category placeholders are whole 65 × 65 circles', async ({ page, open }) => {
-    await inLanguage(page, 'en');
+    await guest(page);
     await storeRules(page, { path: '/api/v1/categories', delayMs: 4000, count: 5 });
     await open('/main?page=home');
     const circles = page.getByTestId('category-shimmer').locator('[aria-hidden] > div:first-child');
@@ -82,7 +73,7 @@ test.describe('home at phone width', () => {
 
 test('the product page is one background down to the bottom of a tall screen', async ({ page, open }) => {
   await page.setViewportSize({ width: 412, height: 1600 });
-  await inLanguage(page, 'en');
+  await guest(page);
   await open('/product-details?id=1');
   const main = page.locator('[data-page="ProductDetailsScreen"]');
   await expect(main.getByRole('button', { name: /cart|stock/i }).last()).toBeVisible();
@@ -108,7 +99,7 @@ test.describe('the tablet home bar cart badge', () => {
   test.use({ viewport: { width: 820, height: 1180 } });
   for (const code of ['en', 'ar'] as const) {
     test(`sits on the icon's top end corner, on the screen (${code})`, async ({ page, open }) => {
-      await inLanguage(page, code);
+      await guest(page, { language: code });
       await open('/main?page=home');
       const button = page.getByRole('button', { name: code === 'en' ? 'Cart' : 'السلة' }).first();
       const badge = await box(button.getByTestId('cart-badge'));

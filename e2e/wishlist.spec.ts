@@ -1,13 +1,6 @@
-import { test, expect, signedIn, storeRequests } from './fixtures';
+import { test, expect, guest, signedIn, storeRequests } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import type { Page } from '@playwright/test';
-
-const device = (values: Record<string, string>) => {
-  for (const [key, value] of Object.entries(values)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t: 's', v: value }));
-  }
-};
-const english = { language_code: 'en', country_code: 'US' };
 
 /** The wishlist opens from the desktop top menu's "favourites" entry. */
 async function openWishlist(page: Page, open: (route?: string) => Promise<void>) {
@@ -18,7 +11,7 @@ async function openWishlist(page: Page, open: (route?: string) => Promise<void>)
 }
 
 test('a guest sees the login page as the wishlist', async ({ page, open }) => {
-  await page.addInitScript(device, english);
+  await guest(page);
   await openWishlist(page, open);
   await expect(page.locator('[data-page="WishListScreen"] [data-page="LoginScreen"]')).toBeVisible();
   const asked = (await storeRequests(page)).filter((r) => r.path.startsWith('/api/v1/customer/wish-list'));
