@@ -108,7 +108,14 @@ export function orderBook(store: StoreState) {
         documents: [],
       };
     });
-    return { orders, deliveryMen: seedDeliveryMen(), nextId: 100012, nextLineId: lineId };
+    return {
+      orders,
+      deliveryMen: seedDeliveryMen(),
+      nextId: 100012,
+      nextLineId: lineId,
+      /** "customer id:Idempotency-Key" → the order that attempt placed, and when. */
+      attempts: new Map<string, { orderId: number; at: number }>(),
+    };
   });
 }
 
@@ -214,6 +221,23 @@ export function deliveredOrder(store: StoreState, customerId: number, orderId: n
 }
 
 const NOT_FOUND: Problem[] = [{ code: 'order', message: 'Order not found.' }];
+
+/** Takes an order's quantities off the stock (`sign` -1), or puts them back (+1) when it is cancelled. */
+function moveStock(store: StoreState, lines: OrderLine[], sign: 1 | -1): void {
+  const c = catalogue(store);
+  for (const line of lines) {
+    const product = c.products.find((p) => p.id === line.product_id);
+    if (!product) continue;
+    const type = line.variation[0]?.type;
+    const variation = type ? product.variations.find((v) => v.type === type) : undefined;
+    if (variation) variation.stock = Math.max(0, variation.stock + sign * line.quantity);
+    product.total_stock = Math.max(0, product.total_stock + sign * line.quantity);
+  }
+}
+
+/** How long a place-order attempt's key is remembered. */
+export const IDEMPOTENCY_KEY_MS = 24 * 60 * 60_000;
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{8,100}$/;
 
 interface PlacedLine {
   /** Where the line sits in the body, for naming the field of a problem. */
@@ -326,9 +350,10 @@ function priceOrder(
 
 /**
  * Stock and the rare-product quota hold for the whole order: two lines of one product count
- * together. A problem names the first line of what runs short.
+ * together, and the quota counts what the customer's orders still on their way hold.
+ * A problem names the first line of what runs short.
  */
-function stockProblems(lines: PlacedLine[]): Problem[] {
+function stockProblems(lines: PlacedLine[], earlier: (productId: number) => number): Problem[] {
   const problems: Problem[] = [];
   const stock = new Map<string, { first: PlacedLine; left: number; wanted: number }>();
   const quota = new Map<number, { first: PlacedLine; wanted: number }>();
@@ -353,12 +378,17 @@ function stockProblems(lines: PlacedLine[]): Problem[] {
         code: `${first.where}.quantity`,
         message: `Only ${left} left of ${first.product.name.en}.`,
       });
-  for (const { first, wanted } of quota.values())
-    if (wanted > first.product.quota!)
+  for (const { first, wanted } of quota.values()) {
+    const before = earlier(first.product.id);
+    if (before + wanted > first.product.quota!)
       problems.push({
         code: `${first.where}.quantity`,
-        message: `At most ${first.product.quota} of ${first.product.name.en} per order.`,
+        message:
+          before > 0
+            ? `At most ${first.product.quota} of ${first.product.name.en} per customer; your running orders hold ${before} already.`
+            : `At most ${first.product.quota} of ${first.product.name.en} per order.`,
       });
+  }
   return problems;
 }
 
@@ -479,7 +509,17 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
       variation,
     });
   });
-  problems.push(...stockProblems(lines));
+  const ordered = orderBook(store).orders.filter(
+    (o) => o.user_id === customerId && RUNNING.has(o.order_status),
+  );
+  problems.push(
+    ...stockProblems(lines, (productId) =>
+      ordered.reduce(
+        (sum, o) => sum + o.lines.reduce((n, l) => n + (l.product_id === productId ? l.quantity : 0), 0),
+        0,
+      ),
+    ),
+  );
 
   const minimum = Number(config.minimum_order_value);
   const byPrescription = insurance !== 0 || prescription !== 0;
@@ -587,6 +627,7 @@ export const orderRoutes: Route = (app, store) => {
     }
     order.order_status = 'canceled';
     order.updated_at = now();
+    moveStock(store, order.lines, 1);
     return { message: 'Order canceled successfully!' };
   });
 
@@ -615,11 +656,22 @@ export const orderRoutes: Route = (app, store) => {
   app.post('/api/v1/customer/order/place', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
+    const book = orderBook(store);
+    // The same attempt sent again (a retry after a lost answer) gets the order it placed.
+    const keyHeader = request.headers['idempotency-key'];
+    const key =
+      typeof keyHeader === 'string' && IDEMPOTENCY_KEY.test(keyHeader)
+        ? `${customer.id}:${keyHeader}`
+        : undefined;
+    const clock = Date.now();
+    for (const [k, a] of book.attempts) if (clock - a.at > IDEMPOTENCY_KEY_MS) book.attempts.delete(k);
+    const before = key ? book.attempts.get(key) : undefined;
+    if (before) return { message: 'Order placed successfully!', order_id: before.orderId };
     const { order: placed, problems, status } = readOrder(store, customer.id, request.body);
     if (!placed) return sendErrors(reply, status, problems);
-    const book = orderBook(store);
     const at = now();
     const id = book.nextId++;
+    if (key) book.attempts.set(key, { orderId: id, at: clock });
     book.orders.push({
       id,
       user_id: customer.id,
@@ -646,6 +698,7 @@ export const orderRoutes: Route = (app, store) => {
       lines: placed.lines.map((l) => storedLine(l.product, l.chosen, l.quantity, book.nextLineId++, at)),
       documents: [],
     });
+    moveStock(store, book.orders.at(-1)!.lines, -1);
     return { message: 'Order placed successfully!', order_id: id };
   });
 

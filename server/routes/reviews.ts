@@ -9,6 +9,10 @@ import { deliveredOrder } from './orders';
 const notReviewable = (reply: FastifyReply) =>
   sendErrors(reply, 403, [{ code: 'order_id', message: 'Only your own delivered orders can be reviewed.' }]);
 
+/** One review per product of an order, and one of its delivery man. */
+const reviewedAlready = (reply: FastifyReply) =>
+  sendErrors(reply, 422, [{ code: 'order_id', message: 'You have already reviewed this for this order.' }]);
+
 /** The common fields of both review bodies, or the problems found. */
 function reviewFields(body: unknown) {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -33,6 +37,12 @@ export const reviewRoutes: Route = (app, store) => {
     if (errors.length || !product) return sendErrors(reply, 422, errors);
     const order = deliveredOrder(store, customer.id, orderId);
     if (!order || !order.lines.some((l) => l.product_id === product.id)) return notReviewable(reply);
+    if (
+      c.reviews.some(
+        (r) => r.order_id === orderId && r.product_id === product.id && r.user_id === customer.id,
+      )
+    )
+      return reviewedAlready(reply);
     c.reviews.push({
       id: c.reviews.length + 1,
       product_id: product.id,
@@ -57,6 +67,8 @@ export const reviewRoutes: Route = (app, store) => {
       errors.unshift({ code: 'delivery_man_id', message: 'The delivery man id field is required.' });
     if (errors.length || man === undefined) return sendErrors(reply, 422, errors);
     if (deliveredOrder(store, customer.id, orderId)?.delivery_man_id !== man) return notReviewable(reply);
+    if (c.deliveryManReviews.some((r) => r.order_id === orderId && r.delivery_man_id === man))
+      return reviewedAlready(reply);
     c.deliveryManReviews.push({
       id: c.deliveryManReviews.length + 1,
       delivery_man_id: man,

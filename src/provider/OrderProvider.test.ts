@@ -459,6 +459,35 @@ describe('placing an order', () => {
     expect(second).toHaveBeenCalledWith(true, 'Order placed successfully!', '100013', 1);
   });
 
+  it('names each attempt with a key, and sends the same key again only for an order whose answer never came', async () => {
+    const { provider } = await setup();
+    const quietLog = quiet();
+    const keys = () =>
+      requests('/api/v1/customer/order/place').map(
+        (r) => (r.headers as Record<string, string>)['idempotency-key'],
+      );
+    const place = () => provider.placeOrder(orderBody(), () => {}, 'token-customer-1');
+    server.rules({ path: '/api/v1/customer/order/place', drop: true });
+    await place();
+    await place();
+    expect(orderBook(server.store).orders.filter((o) => o.id > 100011)).toHaveLength(1);
+    // Answered: the next order is a new attempt, and so is one after a refusal in the store's words.
+    await place();
+    server.rules({
+      path: '/api/v1/customer/order/place',
+      status: 422,
+      body: { errors: [{ code: 'x', message: 'No' }] },
+    });
+    await place();
+    await place();
+    const sent = keys();
+    expect(sent).toHaveLength(5);
+    expect(sent.every((k) => typeof k === 'string' && /^[A-Za-z0-9_-]{8,100}$/.test(k))).toBe(true);
+    expect(sent[1]).toBe(sent[0]);
+    expect(new Set(sent.slice(1)).size).toBe(4);
+    quietLog.mockRestore();
+  });
+
   it('notifies at the start and the end of the order request', async () => {
     const { provider } = await setup();
     const seen: boolean[] = [];

@@ -26,6 +26,14 @@ export const DOCUMENTS_NOT_SENT_KEY = 'order_documents_not_uploaded';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A key no other place-order attempt has: 128 random bits. */
+function newAttemptKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
+}
+
 /** Orders, their lines and tracking, the checkout choices, and placing an order. */
 export class OrderProvider extends ChangeNotifier {
   /** Pauses before the second and later upload attempts; one attempt more than entries. */
@@ -47,6 +55,8 @@ export class OrderProvider extends ChangeNotifier {
   private _addressIndex = -1;
   /** An order request is on its way: a second tap must not place a second order. */
   private placing = false;
+  /** The last order sent whose answer never came, with the key it went under. */
+  private unanswered: { body: string; key: string } | null = null;
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
@@ -59,6 +69,7 @@ export class OrderProvider extends ChangeNotifier {
       this._deliveryManModel = undefined;
       this._responseModel = undefined;
       this._addressIndex = -1;
+      this.unanswered = null;
       this.notifyListeners();
     });
   }
@@ -259,9 +270,16 @@ export class OrderProvider extends ChangeNotifier {
     this.placing = true;
     this._isLoading = true;
     this.notifyListeners();
-    const apiResponse = await this.orderRepo.placeOrder(body);
+    // The same order sent again after an answer that never came is the same attempt, under the
+    // same key, so the store does not place it twice.
+    const json = JSON.stringify(body.toJson());
+    const attempt = this.unanswered?.body === json ? this.unanswered : { body: json, key: newAttemptKey() };
+    const apiResponse = await this.orderRepo.placeOrder(body, attempt.key);
     this.placing = false;
     this._isLoading = false;
+    // Only a failure the store did not answer in its own words (a time-out, a lost connection) may
+    // have placed the order unseen.
+    this.unanswered = typeof apiResponse.error === 'string' ? attempt : null;
 
     if (!apiResponse.isSuccess) {
       callback(false, apiResponse.errorMessage, '-1', -1);

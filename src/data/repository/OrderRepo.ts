@@ -51,8 +51,10 @@ export class OrderRepo {
     );
   }
 
-  placeOrder(body: PlaceOrderBody): Promise<ApiResponse> {
-    return apiCall(() => this.restClient.post(PLACE_ORDER_URI, body.toJson()));
+  /** `attemptKey` names this attempt: the store answers the same key sent again with the order it placed. */
+  placeOrder(body: PlaceOrderBody, attemptKey?: string): Promise<ApiResponse> {
+    const headers = attemptKey ? { 'Idempotency-Key': attemptKey } : undefined;
+    return apiCall(() => this.restClient.post(PLACE_ORDER_URI, body.toJson(), { headers }));
   }
 
   getDeliveryManData(orderId: string): Promise<ApiResponse> {
