@@ -4,9 +4,7 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void Promise.all([import('./startApp'), import('./platform/Platform')]).then(([app, platform]) =>
-    app.main(platform.defaultPlatform(), app.mountInto(document.getElementById('root')!)),
-  );
+  void import('./boot').then(({ boot }) => boot());
 };
 
 requestAnimationFrame(() => setTimeout(start, 0));
