@@ -162,7 +162,7 @@ test('the pop-up banners take turns from one start to the next', async ({ page, 
   const banner = (id: number, title: string) => ({
     id,
     title,
-    image: `banner-${6 + id}.png`,
+    image: `banner-${6 + id}.svg`,
     product_id: null,
     category_id: null,
     url: null,

@@ -114,12 +114,12 @@ const TOP: [Texts, [Texts, Texts]][] = [
 export function seedCategories(): SeedCategory[] {
   const out: SeedCategory[] = [];
   TOP.forEach(([name], i) =>
-    out.push({ id: i + 1, name, parent_id: 0, position: 0, image: `category-${i + 1}.png` }),
+    out.push({ id: i + 1, name, parent_id: 0, position: 0, image: `category-${i + 1}.svg` }),
   );
   TOP.forEach(([, subs], i) =>
     subs.forEach((name, j) => {
       const id = TOP.length + 1 + i * 2 + j;
-      out.push({ id, name, parent_id: i + 1, position: 1, image: `category-${id}.png` });
+      out.push({ id, name, parent_id: i + 1, position: 1, image: `category-${id}.svg` });
     }),
   );
   return out;
@@ -401,28 +401,28 @@ export function seedBanners(): SeedBanner[] {
     {
       id: 1,
       title: t('Vitamin week', 'أسبوع الفيتامينات'),
-      image: 'banner-1.png',
+      image: 'banner-1.svg',
       product_id: productIdOf('Vitamin C 1000mg'),
       category_id: null,
     },
     {
       id: 2,
       title: t('Mother & baby', 'الأم والطفل'),
-      image: 'banner-2.png',
+      image: 'banner-2.svg',
       product_id: null,
       category_id: 4,
     },
     {
       id: 3,
       title: t('Sunscreen season', 'موسم واقي الشمس'),
-      image: 'banner-3.png',
+      image: 'banner-3.svg',
       product_id: productIdOf('Sunscreen SPF 50'),
       category_id: null,
     },
     {
       id: 4,
       title: t('Healthy snacks', 'وجبات صحية'),
-      image: 'banner-4.png',
+      image: 'banner-4.svg',
       product_id: null,
       // Slider banners open top-level categories only.
       category_id: 7,
@@ -435,11 +435,11 @@ export function seedBigBanners(): SeedBanner[] {
     {
       id: 1,
       title: t('Devices at home', 'أجهزة للمنزل'),
-      image: 'banner-5.png',
+      image: 'banner-5.svg',
       product_id: productIdOf('Blood Pressure Monitor'),
       category_id: null,
     },
-    { id: 2, title: t('Clean house', 'بيت نظيف'), image: 'banner-6.png', product_id: null, category_id: 8 },
+    { id: 2, title: t('Clean house', 'بيت نظيف'), image: 'banner-6.svg', product_id: null, category_id: 8 },
   ];
 }
 
@@ -448,7 +448,7 @@ export function seedPopBanners(): SeedBanner[] {
     {
       id: 1,
       title: t('Free delivery', 'توصيل مجاني'),
-      image: 'banner-7.png',
+      image: 'banner-7.svg',
       product_id: productIdOf('Orange Juice 1L'),
       category_id: null,
       url: null,
@@ -456,7 +456,7 @@ export function seedPopBanners(): SeedBanner[] {
     {
       id: 2,
       title: t('Our app news', 'أخبار التطبيق'),
-      image: 'banner-8.png',
+      image: 'banner-8.svg',
       product_id: null,
       category_id: null,
       url: 'https://tarvessa.example/news',

@@ -1,17 +1,23 @@
 /**
  * Writes the seed pictures drawn in productPictures.ts into images/: one per product (a second one
- * for products with choices) and the customers' default portrait. Run it after changing the
+ * for products with choices), one per category and banner, and the customers' default portrait. Run it after changing the
  * catalogue or the drawings: npx tsx server/seed/drawPictures.ts
  */
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { seedProducts } from './catalogue';
-import { SHELF_COLOURS, avatarPicture, productPicture } from './productPictures';
+import { seedBanners, seedBigBanners, seedCategories, seedPopBanners, seedProducts } from './catalogue';
+import {
+  SHELF_COLOURS,
+  avatarPicture,
+  bannerPicture,
+  categoryPicture,
+  productPicture,
+} from './productPictures';
 
 const images = path.join(import.meta.dirname, 'images');
-for (const folder of ['product', 'profile', 'conversation'])
+for (const folder of ['product', 'category', 'banner', 'profile', 'conversation'])
   mkdirSync(path.join(images, folder), { recursive: true });
 
 for (const product of seedProducts()) {
@@ -21,6 +27,64 @@ for (const product of seedProducts()) {
     const colour = SHELF_COLOURS[(shelf + i * 5) % SHELF_COLOURS.length]!;
     writeFileSync(path.join(images, 'product', file), productPicture(product.name.en, colour));
   });
+}
+
+/** The product that stands for each category on its picture. */
+const TYPICAL: Record<string, string> = {
+  Medicines: 'Paracetamol 500mg',
+  'Pain Relief': 'Ibuprofen 400mg',
+  'Cold & Flu': 'Cough Syrup',
+  'Vitamins & Supplements': 'Daily Multivitamin',
+  Multivitamins: 'Vitamin C 1000mg',
+  Minerals: 'Magnesium Citrate',
+  'Personal Care': 'Moisturising Cream',
+  'Skin Care': 'Sunscreen SPF 50',
+  'Hair Care': 'Herbal Shampoo',
+  'Mother & Baby': 'Newborn Diapers',
+  Diapers: 'Diapers Size 3',
+  'Baby Food': 'Fruit Puree',
+  'Medical Devices': 'Blood Pressure Monitor',
+  Monitors: 'Pulse Oximeter',
+  'First Aid': 'Adhesive Bandages',
+  Beverages: 'Orange Juice 1L',
+  Juices: 'Mango Juice 1L',
+  Water: 'Mineral Water 1.5L',
+  Snacks: 'Mixed Nuts',
+  Biscuits: 'Digestive Biscuits',
+  Nuts: 'Cashews',
+  Household: 'Dish Soap',
+  Cleaning: 'Floor Cleaner',
+  'Paper Goods': 'Kitchen Towels',
+};
+
+const categories = seedCategories();
+for (const category of categories) {
+  const top = category.parent_id === 0 ? category.id : category.parent_id;
+  const colour = SHELF_COLOURS[(top - 1) % SHELF_COLOURS.length]!;
+  const typical = TYPICAL[category.name.en] ?? category.name.en;
+  writeFileSync(
+    path.join(images, 'category', category.image),
+    categoryPicture(category.name.en, typical, colour),
+  );
+}
+
+/** What each banner shows, by its English title, and in which shelf's colour. */
+const BANNERS: Record<string, [shelf: number, products: string[]]> = {
+  'Vitamin week': [1, ['Vitamin C 1000mg', 'Omega 3 Capsules', 'Iron Supplement']],
+  'Mother & baby': [3, ['Newborn Diapers', 'Baby Wipes', 'Infant Formula Stage 1']],
+  'Sunscreen season': [2, ['Sunscreen SPF 50', 'Lip Balm', 'Face Wash']],
+  'Healthy snacks': [6, ['Roasted Almonds', 'Oat Cookies', 'Pistachios']],
+  'Devices at home': [4, ['Blood Pressure Monitor', 'Digital Thermometer', 'Glucose Meter']],
+  'Clean house': [7, ['Dish Soap', 'Floor Cleaner', 'Kitchen Towels']],
+  'Free delivery': [5, ['Orange Juice 1L', 'Mineral Water 1.5L', 'Water Pack 6x600ml']],
+  'Our app news': [0, ['Paracetamol 500mg', 'Cough Syrup', 'Moisturising Cream']],
+};
+for (const banner of [...seedBanners(), ...seedBigBanners(), ...seedPopBanners()]) {
+  const [shelf, products] = BANNERS[banner.title.en] ?? [0, ['Paracetamol 500mg']];
+  writeFileSync(
+    path.join(images, 'banner', banner.image),
+    bannerPicture(banner.title.en, products, SHELF_COLOURS[shelf]!),
+  );
 }
 
 // The picture a seed customer sent in the chat: the box of vitamin D they have at home.

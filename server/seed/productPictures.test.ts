@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { seedProducts } from './catalogue';
-import { SHELF_COLOURS, labelLines, pictureKind, productPicture } from './productPictures';
+import {
+  SHELF_COLOURS,
+  bannerPicture,
+  categoryPicture,
+  labelLines,
+  pictureKind,
+  productPicture,
+} from './productPictures';
 
 const images = path.join(import.meta.dirname, 'images');
 
@@ -36,11 +43,18 @@ describe('the seed product pictures', () => {
     expect(labelLines(name)).toEqual(lines);
   });
 
-  it('is a drawing that reads as an SVG picture, with its name kept as text', () => {
-    const svg = productPicture('Salt & <Pepper> "Mix"', SHELF_COLOURS[0]!);
+  it.each([
+    ['a product', productPicture('Salt & <Pepper> "Mix"', SHELF_COLOURS[0]!), '0 0 240 240'],
+    ['a category', categoryPicture('Salt & <Pepper> "Mix"', 'Mixed Nuts', SHELF_COLOURS[1]!), '0 0 240 240'],
+    [
+      'a banner',
+      bannerPicture('Salt & <Pepper> "Mix"', ['Mixed Nuts', 'Cough Syrup'], SHELF_COLOURS[2]!),
+      '0 0 480 200',
+    ],
+  ])('draws %s as an SVG picture that keeps its name as text', (_what, svg, viewBox) => {
     const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
-    expect(doc.documentElement.getAttribute('viewBox')).toBe('0 0 240 240');
+    expect(doc.documentElement.getAttribute('viewBox')).toBe(viewBox);
     expect(doc.querySelector('title')?.textContent).toBe('Salt & <Pepper> "Mix"');
   });
 

@@ -122,17 +122,47 @@ const DRAWINGS: Record<PictureKind, (colour: string, lines: string[]) => string>
     label(lines, 120, 174, 120, '#FFFFFF'),
 };
 
+const ground = (colour: string, width: number, height: number) =>
+  `<rect width="${width}" height="${height}" fill="${colour}" fill-opacity="0.12"/>`;
+const shadow = `<ellipse cx="120" cy="214" rx="78" ry="10" fill="#000000" fill-opacity="0.08"/>`;
+const svg = (width: number, height: number, title: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
+  `<title>${escape(title)}</title>${body}</svg>\n`;
+
+/** A product drawn without its ground, in the 240 × 240 box. */
+function drawing(englishName: string, colour: string, labelled = true): string {
+  return shadow + DRAWINGS[pictureKind(englishName)](colour, labelled ? labelLines(englishName) : []);
+}
+
 /** A product's picture: its kind drawn in the shelf colour on a soft ground. */
 export function productPicture(englishName: string, colour: string): string {
-  const kind = pictureKind(englishName);
-  const drawing = DRAWINGS[kind](colour, labelLines(englishName));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240">` +
-    `<title>${escape(englishName)}</title>` +
-    `<rect width="240" height="240" fill="${colour}" fill-opacity="0.12"/>` +
-    `<ellipse cx="120" cy="214" rx="78" ry="10" fill="#000000" fill-opacity="0.08"/>` +
-    drawing +
-    `</svg>\n`
+  return svg(240, 240, englishName, ground(colour, 240, 240) + drawing(englishName, colour));
+}
+
+/** A category's picture: a product typical of it, with a plain label. */
+export function categoryPicture(categoryName: string, typicalProduct: string, colour: string): string {
+  return svg(240, 240, categoryName, ground(colour, 240, 240) + drawing(typicalProduct, colour, false));
+}
+
+/** A wide banner: a few products side by side on a band of the colour. */
+export function bannerPicture(title: string, products: string[], colour: string): string {
+  const width = 480;
+  const height = 200;
+  const step = width / products.length;
+  const items = products
+    .map((name, i) => {
+      const x = step * i + (step - 168) / 2;
+      return `<g transform="translate(${x.toFixed(1)} 16) scale(0.7)">${drawing(name, colour)}</g>`;
+    })
+    .join('');
+  const rings =
+    `<circle cx="40" cy="30" r="70" fill="#FFFFFF" fill-opacity="0.18"/>` +
+    `<circle cx="450" cy="190" r="90" fill="#FFFFFF" fill-opacity="0.18"/>`;
+  return svg(
+    width,
+    height,
+    title,
+    `<rect width="${width}" height="${height}" fill="${colour}" fill-opacity="0.35"/>` + rings + items,
   );
 }
 
