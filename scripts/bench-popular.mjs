@@ -1,7 +1,9 @@
-/* global localStorage */
+/* global localStorage, document, MutationObserver, requestAnimationFrame, performance */
 // Scrolls the home page's popular products through 30 pages in Chromium and prints how long page 1
-// and page 30 took to appear and the JS heap after page 30. The store's pages are synthetic, so the
-// figures measure the app, not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
+// and page 30 took to appear and the JS heap after page 30, and how long a tap on a card's "+" takes
+// to show in the cart badge with 10 cards on the page and with 300 (the two should match: a card
+// follows only its own cart line). The store's pages are synthetic, so the figures measure the app,
+// not the seed catalogue. Run after `npx vite build`: node scripts/bench-popular.mjs
 import { createRequire } from 'node:module';
 import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -60,19 +62,63 @@ try {
     }
     return Date.now() - start;
   };
+  const cdp = await page.context().newCDPSession(page);
+  // A mid-range phone is about four times slower than this machine.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // From a tap on the first card's "+" to the frame after the cart badge changed; the median of a
+  // few taps, each with "−" undoing it after.
+  const TAPS = 7;
+  const tapToBadge = async () => {
+    const first = cards.first();
+    await first.scrollIntoViewIfNeeded();
+    const plus = first.getByRole('button', { name: 'Increase quantity' });
+    const minus = first.getByRole('button', { name: 'Decrease quantity' });
+    const samples = [];
+    for (let i = 0; i < TAPS; i++) {
+      const measured = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const badge = document.querySelector('[data-badge]');
+            const before = badge?.textContent;
+            let tapped = 0;
+            document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
+            const watch = new MutationObserver(() => {
+              if (badge?.textContent === before) return;
+              watch.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+            });
+            watch.observe(badge, { childList: true, characterData: true, subtree: true });
+          }),
+      );
+      await plus.click();
+      samples.push(await measured);
+      await minus.click();
+      await page.waitForTimeout(200);
+    }
+    samples.sort((a, b) => a - b);
+    return samples[Math.floor(samples.length / 2)];
+  };
+
   const times = [];
   await page.goto(`${url}/main?page=home`);
   times.push(await appear(10, async () => {}));
+  const tapWith10 = await tapToBadge();
   for (let n = 2; n <= PAGES; n++) {
     // The dashboard scrolls its tab in a box of its own, so the last card is brought into view.
     times.push(await appear(n * 10, () => cards.last().scrollIntoViewIfNeeded()));
   }
-  const cdp = await page.context().newCDPSession(page);
+  const tapWith300 = await tapToBadge();
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   console.log(`popular page 1 shown ${times[0]} ms after the app had loaded`);
   console.log(`popular page ${PAGES} appended in ${times[PAGES - 1]} ms`);
   console.log(`JS heap after page ${PAGES}: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
+  const ratio = tapWith300 / tapWith10;
+  console.log(
+    `tap on "+" to cart badge, at 4× CPU slowdown: ${tapWith10.toFixed(0)} ms with 10 cards, ` +
+      `${tapWith300.toFixed(0)} ms with ${PAGES * 10} (×${ratio.toFixed(2)}; ${ratio <= 1.2 ? 'within' : 'more than'} 20 %)`,
+  );
 } finally {
   await browser.close();
   store.kill();

@@ -56,6 +56,13 @@ export function productGridShape(
   };
 }
 
+const CELL_SX = {
+  display: 'flex',
+  minWidth: 0,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 300px',
+} as const;
+
 // A new page must not redraw the cards already shown: a cell redraws only for its own record.
 const GridCell = memo(function GridCell({
   product,
@@ -68,8 +75,9 @@ const GridCell = memo(function GridCell({
 }) {
   const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
   return (
-    // A cell is at least as tall as its ratio says and grows with its card.
-    <Box sx={{ aspectRatio: `${ratio}`, display: 'flex', minWidth: 0 }}>
+    // A cell is at least as tall as its ratio says and grows with its card. Cells away from the view
+    // are not laid out, so a change in one card does not lay out the whole grid again.
+    <Box sx={CELL_SX} style={{ aspectRatio: ratio }}>
       <Card product={product} />
     </Box>
   );
