@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
       '/storage': { target: storeTarget, changeOrigin: true },
     },
   },
-  // The manifest tells the size check which chunks each page loads.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  // The manifest tells the size check which chunks each page loads. A page's chunks are fetched by the
+  // browser as their imports name them; the preload helper's link tags cost the phone more main-thread
+  // time than they saved.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: false },
 }));

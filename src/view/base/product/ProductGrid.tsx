@@ -186,14 +186,15 @@ export function ProductGrid({
   );
 }
 
-/** The nearest box around `element` that scrolls its content; null for the window. */
-export function scrollBoxOf(element: HTMLElement): HTMLElement | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return box;
-  }
-  return null;
-}
+/** Marks a box that scrolls a page's content in place of the window. */
+export const SCROLL_BOX = { 'data-scroll-box': '' } as const;
+
+/**
+ * The box `element` scrolls in: the nearest one marked with `SCROLL_BOX`, else null for the window.
+ * A mark rather than a look at the styles, which would make the browser work them out at once.
+ */
+export const scrollBoxOf = (element: HTMLElement): HTMLElement | null =>
+  element.parentElement?.closest<HTMLElement>('[data-scroll-box]') ?? null;
 
 /** How far ahead of the end the next page is asked for: a couple of card rows. */
 const LOOK_AHEAD = '0px 0px 600px 0px';

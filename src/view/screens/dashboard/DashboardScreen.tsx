@@ -29,6 +29,7 @@ import {
   PrescriptionOrderScreen,
 } from '../../pages';
 import { PageLoading } from '../../base/PageLoading';
+import { SCROLL_BOX } from '../../base/product/ProductGrid';
 
 export interface DashboardScreenProps {
   pageIndex: number;
@@ -108,7 +109,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-page="DashboardScreen">
       {/* Only the page shown is mounted: a tab shown again starts afresh. */}
-      <Box key={current} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box key={current} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} {...SCROLL_BOX}>
         <Suspense fallback={<PageLoading />}>{tabs[current]!.page}</Suspense>
       </Box>
       <BottomNavigation
