@@ -3,6 +3,14 @@ import { useState, type CSSProperties } from 'react';
 
 export const PLACEHOLDER_IMAGE = '/assets/image/placeholder2.png';
 
+const PLACEHOLDER_SX = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
+
 export interface FadeInImageProps {
   /** The picture's address; the placeholder shows while it is empty or fails. */
   src: string | null | undefined;
@@ -32,13 +40,7 @@ export function FadeInImage({
   return (
     <Box sx={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...sx }}>
       {loaded !== src && (
-        <Box
-          component="img"
-          src={PLACEHOLDER_IMAGE}
-          alt=""
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <Box component="img" src={PLACEHOLDER_IMAGE} alt="" aria-hidden sx={PLACEHOLDER_SX} />
       )}
       {show && (
         <Box

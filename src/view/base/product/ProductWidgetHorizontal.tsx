@@ -8,8 +8,34 @@ import { CardPrices } from './productPriceTexts';
 import { priceRange, productImageUrl } from './productPricing';
 import { openProduct } from './openProduct';
 import { useProductConfig } from './useProductConfig';
-import { cardSx } from './ProductWidgetVertical';
+import { cardSx } from './cardSx';
 import { STORE_TEXT } from '../storeText';
+
+// Built once for every card, not at each drawing.
+const CARD = { ...cardSx, display: 'flex', width: '100%', minHeight: 120, overflow: 'hidden' } as const;
+const PICTURE_BOX = { position: 'relative', width: 100, flexShrink: 0 } as const;
+const OPEN_BUTTON = { width: '100%', height: '100%', bgcolor: '#FFFFFF', borderRadius: '10px' } as const;
+const PICTURE = { borderRadius: '10px' } as const;
+const HEART = { position: 'absolute', top: 0, insetInlineStart: 0 } as const;
+const TEXTS = {
+  flex: 1,
+  minWidth: 0,
+  px: '12px',
+  py: '6px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: '8px',
+  overflowY: 'auto',
+} as const;
+const NAME = {
+  fontSize: 14,
+  fontWeight: 500,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** The wide product card: picture with the heart at the start, then name, prices and the add control. */
 export function ProductWidgetHorizontal({ product }: { product: Product }) {
@@ -18,56 +44,24 @@ export function ProductWidgetHorizontal({ product }: { product: Product }) {
   const name = product.name ?? '';
   const { base } = priceRange(product);
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      data-testid="product-card"
-      sx={{ ...cardSx, display: 'flex', width: '100%', minHeight: 120, overflow: 'hidden' }}
-    >
-      <Box sx={{ position: 'relative', width: 100, flexShrink: 0 }}>
-        <ButtonBase
-          onClick={() => openProduct(context, product)}
-          aria-label={name}
-          sx={{ width: '100%', height: '100%', bgcolor: '#FFFFFF', borderRadius: '10px' }}
-        >
+    <Box component="article" aria-label={name} data-testid="product-card" sx={CARD}>
+      <Box sx={PICTURE_BOX}>
+        <ButtonBase onClick={() => openProduct(context, product)} aria-label={name} sx={OPEN_BUTTON}>
           <FadeInImage
             src={productImageUrl(config.imagePrefix, product.image[0])}
             alt=""
             width="100%"
             height="100%"
             fit={config.imageFill ? 'fill' : 'contain'}
-            sx={{ borderRadius: '10px' }}
+            sx={PICTURE}
           />
         </ButtonBase>
-        <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+        <Box sx={HEART}>
           <WishListWidget product={product} />
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          px: '12px',
-          py: '6px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: '8px',
-          overflowY: 'auto',
-        }}
-      >
-        <Typography
-          {...STORE_TEXT}
-          component="h3"
-          sx={{
-            fontSize: 14,
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <Box sx={TEXTS}>
+        <Typography {...STORE_TEXT} component="h3" sx={NAME}>
           {name}
         </Typography>
         <CardPrices product={product} unit={base} config={config} size="small" align="start" />

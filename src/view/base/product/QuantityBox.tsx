@@ -24,6 +24,10 @@ export interface QuantityBoxProps {
   fieldHeight?: number;
 }
 
+// Built once for every stepper, not at each drawing.
+const ICON = { color: '#FFFFFF', fontSize: 20 } as const;
+const STEP_BUTTON = { p: '4px', width: 35 } as const;
+
 /** "−", the quantity, "+" on a rounded box in the primary colour. */
 export function QuantityBox({
   quantity,
@@ -39,7 +43,6 @@ export function QuantityBox({
   const theme = useTheme();
   const translate = useTranslate();
   const background = inStock ? theme.palette.primaryFill : ColorResources.getGreyColor(theme);
-  const icon = { color: '#FFFFFF', fontSize: 20 };
   return (
     <Box
       data-quantity-box={inStock ? 'in-stock' : 'out-of-stock'}
@@ -50,8 +53,8 @@ export function QuantityBox({
         bgcolor: background,
       }}
     >
-      <IconButton onClick={onMinus} aria-label={translate('decrease_quantity')} sx={{ p: '4px', width: 35 }}>
-        <FontAwesomeIcon icon={faMinus} style={icon} />
+      <IconButton onClick={onMinus} aria-label={translate('decrease_quantity')} sx={STEP_BUTTON}>
+        <FontAwesomeIcon icon={faMinus} style={ICON} />
       </IconButton>
       {editable ? (
         <InputBase
@@ -82,8 +85,8 @@ export function QuantityBox({
           {quantity}
         </Typography>
       )}
-      <IconButton onClick={onPlus} aria-label={translate('increase_quantity')} sx={{ p: '4px', width: 35 }}>
-        <FontAwesomeIcon icon={faPlus} style={icon} />
+      <IconButton onClick={onPlus} aria-label={translate('increase_quantity')} sx={STEP_BUTTON}>
+        <FontAwesomeIcon icon={faPlus} style={ICON} />
       </IconButton>
     </Box>
   );

@@ -11,6 +11,10 @@ import { showCustomSnackBar } from '../showCustomSnackBar';
 
 const RED_ACCENT = '#FF5252';
 
+// Built once for every heart, not at each drawing.
+const BUTTON = { p: '8px', opacity: 0.7 } as const;
+const HEART_SIZE = { fontSize: 35, width: 35, height: 35 } as const;
+
 /** The heart that adds the product to the wishlist or takes it out; it follows the wishlist. */
 export function WishListWidget({ product }: { product: Product }) {
   const theme = useTheme();
@@ -36,11 +40,11 @@ export function WishListWidget({ product }: { product: Product }) {
       onClick={toggle}
       aria-label={context.translate(wished ? 'remove_from_wishlist' : 'add_to_wishlist')}
       aria-pressed={wished}
-      sx={{ p: '8px', opacity: 0.7 }}
+      sx={BUTTON}
     >
       <FontAwesomeIcon
         icon={faHeart}
-        style={{ fontSize: 35, width: 35, height: 35 }}
+        style={HEART_SIZE}
         color={wished ? RED_ACCENT : ColorResources.getGreyColor(theme)}
       />
     </IconButton>
