@@ -46,6 +46,7 @@ export function couponDiscount(coupon: CouponModel, amount: number): { applies: 
 /** The coupon list and the coupon applied to the cart. */
 export class CouponProvider extends ChangeNotifier {
   private _couponList: CouponModel[] | undefined;
+  private _couponListFailed = false;
   private _coupon: CouponModel | undefined;
   private _discount = 0;
   private _isMinPurchase: boolean | undefined;
@@ -80,32 +81,52 @@ export class CouponProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** The last load of the list failed or could not be read: the page offers to ask again. */
+  get couponListFailed(): boolean {
+    return this._couponListFailed;
+  }
+
   async getCouponList(context: ScreenContext): Promise<void> {
+    if (this._couponListFailed) {
+      // Asking again: the page shows progress rather than the failure.
+      this._couponListFailed = false;
+      this.notifyListeners();
+    }
     const apiResponse = await this.couponRepo.getCouponList();
     if (!apiResponse.isSuccess) {
       ApiChecker.checkApi(context, apiResponse);
+      this.listFailed();
       return;
     }
     try {
       this._couponList = CouponModel.listFromJson(apiResponse.response!.data);
     } catch (e) {
       console.log(ServerAnswer.describe(e));
+      this.listFailed();
       return;
     }
     this.notifyListeners();
   }
 
+  private listFailed(): void {
+    this._couponListFailed = true;
+    this.notifyListeners();
+  }
+
   /**
    * Looks the code up and applies it to `amount`. The coupon is kept only while its discount
-   * applies, so checkout never sends a code whose discount is 0.
+   * applies, so checkout never sends a code whose discount is 0. Failures go to `ApiChecker`
+   * when `context` is given.
    */
-  async applyCoupon(code: string, amount: number): Promise<number> {
+  async applyCoupon(code: string, amount: number, context?: ScreenContext): Promise<number> {
     const generation = ++this.generation;
     this._isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.couponRepo.applyCoupon(code);
     // The cart changed, or a later apply started, while this one ran: its amount is out of date.
     if (generation !== this.generation) return this._discount;
+    // Given a signed-in customer's context, an expired sign-in goes to the login page.
+    if (context && !apiResponse.isSuccess) ApiChecker.checkApi(context, apiResponse);
 
     let coupon: CouponModel | undefined;
     if (apiResponse.isSuccess) {

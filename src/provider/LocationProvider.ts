@@ -17,6 +17,7 @@ export const DELETED_ADDRESS_MESSAGE = 'Deleted address successfully';
 /** The address book, and the point being picked on a map with the place found for it. */
 export class LocationProvider extends ChangeNotifier {
   private _addressList: AddressModel[] | undefined;
+  private _addressListFailed = false;
   private _isLoading = false;
   private _errorMessage = '';
   private _addressStatusMessage: string | undefined = '';
@@ -35,6 +36,7 @@ export class LocationProvider extends ChangeNotifier {
     // The next customer on this device must not see this one's addresses; a load still on its way is dropped.
     onSignOut(() => {
       this._addressList = undefined;
+      this._addressListFailed = false;
       this.changes++;
       this.notifyListeners();
     });
@@ -42,6 +44,10 @@ export class LocationProvider extends ChangeNotifier {
 
   get addressList(): AddressModel[] | undefined {
     return this._addressList;
+  }
+  /** The last load of the list failed or could not be read: pages offer to ask again. */
+  get addressListFailed(): boolean {
+    return this._addressListFailed;
   }
   get isLoading(): boolean {
     return this._isLoading;
@@ -72,6 +78,11 @@ export class LocationProvider extends ChangeNotifier {
   }
 
   async initAddressList(context: ScreenContext): Promise<ResponseModel | undefined> {
+    if (this._addressListFailed) {
+      // Asking again: the page shows progress rather than the failure.
+      this._addressListFailed = false;
+      this.notifyListeners();
+    }
     const result = await this.loadAddressList(context);
     this.notifyListeners();
     return result;
@@ -198,6 +209,7 @@ export class LocationProvider extends ChangeNotifier {
     const changes = this.changes;
     const apiResponse = await this.locationRepo.getAllAddress();
     if (!apiResponse.isSuccess) {
+      if (load === this.loads) this._addressListFailed = true;
       if (context) ApiChecker.checkApi(context, apiResponse);
       else console.log(apiResponse.errorMessage);
       return undefined;
@@ -208,8 +220,10 @@ export class LocationProvider extends ChangeNotifier {
     } catch (e) {
       // An answer that cannot be read changes nothing.
       console.log(ServerAnswer.describe(e));
+      if (load === this.loads) this._addressListFailed = true;
       return undefined;
     }
+    if (load === this.loads) this._addressListFailed = false;
     // A delete or add that finished while this request ran, or a later request, has the newer list.
     if (changes === this.changes && load > this.appliedLoad) {
       this.appliedLoad = load;

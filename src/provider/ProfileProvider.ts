@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ProfileRepo } from '../data/repository/ProfileRepo';
 import { UserInfoModel } from '../data/model/response/UserInfoModel';
+import { JsonReadError } from '../data/model/JsonReader';
 import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import type { PickedFile } from '../data/model/PickedFile';
 import { ApiErrorHandler } from '../data/datasource/remote/exception/ApiErrorHandler';
@@ -37,7 +38,10 @@ export class ProfileProvider extends ChangeNotifier {
     let result: ResponseModel;
     if (apiResponse.isSuccess) {
       try {
-        this.userInfoModel = UserInfoModel.fromJson(apiResponse.response!.data);
+        const model = UserInfoModel.fromJson(apiResponse.response!.data);
+        // `{}` or every field null is no customer: read as a failure, not as a profile without a name.
+        if (model.id === undefined) throw new JsonReadError('UserInfoModel: id: missing');
+        this.userInfoModel = model;
         result = new ResponseModel(true, 'successful');
       } catch (e) {
         // An unreadable profile keeps the one shown before.

@@ -68,15 +68,22 @@ describe('searching', () => {
   it.each<[string, { status: number; body?: unknown }]>([
     ['a failed search', { status: 500 }],
     ['a result that cannot be read', { status: 200, body: { products: [] } }],
-  ])('after %s both lists stay empty and listeners hear only the start', async (_name, rule) => {
+  ])('after %s both lists stay empty and listeners hear the start and the failure', async (_name, rule) => {
     const { provider, context, notes } = await setup();
     await provider.searchProduct(searchQuery('juice', 'en'), context, 'en');
     server.rules({ path: searchPath, ...rule });
     notes.count = 0;
-    await provider.searchProduct(searchQuery('water', 'en'), context, 'en');
+    const pending = provider.searchProduct(searchQuery('water', 'en'), context, 'en');
+    expect([provider.searchLoading, provider.searchFailed]).toEqual([true, false]);
+    await pending;
     expect(provider.searchProductList).toEqual([]);
     expect(provider.filterProductList).toEqual([]);
-    expect(notes.count).toBe(1);
+    expect([provider.searchLoading, provider.searchFailed]).toEqual([false, true]);
+    expect(notes.count).toBe(2);
+    // Asked again, the same search brings its result.
+    await provider.retrySearch(context);
+    expect(provider.searchProductList.length).toBeGreaterThan(0);
+    expect([provider.searchLoading, provider.searchFailed]).toEqual([false, false]);
   });
 
   it('gives an empty result for an empty query', async () => {

@@ -25,6 +25,8 @@ export class SearchProvider extends ChangeNotifier {
   /** Counts searches and cleans, so an answer to an older text is dropped when it comes late. */
   private _generation = 0;
   private _lastQuery: string | null = null;
+  private _searchState: 'idle' | 'loading' | 'failed' | 'done' = 'idle';
+  private _lastSearch: { query: string; languageCode: string } | undefined;
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
@@ -37,6 +39,14 @@ export class SearchProvider extends ChangeNotifier {
   /** The whole last result: what the filter narrows. */
   get filterProductList(): Product[] {
     return this._filterProductList;
+  }
+  /** The latest search is on its way: its result is not known yet. */
+  get searchLoading(): boolean {
+    return this._searchState === 'loading';
+  }
+  /** The latest search failed or its answer could not be read: no result is known. */
+  get searchFailed(): boolean {
+    return this._searchState === 'failed';
   }
   get historyList(): string[] {
     return this._historyList;
@@ -71,6 +81,8 @@ export class SearchProvider extends ChangeNotifier {
     this._ratingFilter = -1;
     this._upperValue = 0;
     this._lowerValue = 0;
+    this._searchState = query ? 'loading' : 'done';
+    this._lastSearch = { query, languageCode };
     this.notifyListeners();
     const apiResponse = await this.searchRepo.getSearchProductList(query, languageCode);
     if (generation !== this._generation) {
@@ -89,19 +101,30 @@ export class SearchProvider extends ChangeNotifier {
     }
     const page = readBody(apiResponse, (data) => ProductModel.fromJson(data));
     if (!page.ok) {
+      this._searchState = 'failed';
+      this.notifyListeners();
       ApiChecker.checkApi(context, page.failure);
       return;
     }
     const products = page.value.products ?? [];
     this._searchProductList = [...products];
     this._filterProductList = [...products];
+    this._searchState = 'done';
     this.notifyListeners();
+  }
+
+  /** Sends the latest search again, after it failed. */
+  retrySearch(context: ScreenContext): Promise<void> {
+    const last = this._lastSearch;
+    if (!last) return Promise.resolve();
+    return this.searchProduct(last.query, context, last.languageCode);
   }
 
   cleanSearchProduct(): void {
     this._generation += 1;
     this._lastQuery = null;
     this._searchProductList = [];
+    this._searchState = 'idle';
     this.notifyListeners();
   }
 

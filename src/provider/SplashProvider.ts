@@ -2,10 +2,13 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { SplashRepo } from '../data/repository/SplashRepo';
 import { ConfigModel, type BaseUrls } from '../data/model/response/ConfigModel';
 import { forgetSignedInCustomer } from './AuthProvider';
+import type { ApiResponse } from '../data/model/response/base/ApiResponse';
 
 export class SplashProvider extends ChangeNotifier {
   configModel: ConfigModel | undefined;
   baseUrls: BaseUrls | undefined;
+  /** The failed answer of the last configuration load, for the page to pass to `ApiChecker`. */
+  lastConfigFailure: ApiResponse | undefined;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -17,6 +20,7 @@ export class SplashProvider extends ChangeNotifier {
    * asks in the stored one, so an Arabic customer's store texts come in Arabic from the start.
    */
   async initConfig({ languageCode }: { languageCode?: string } = {}): Promise<boolean> {
+    this.lastConfigFailure = undefined;
     const language = languageCode ?? this.splashRepo.getStoredLanguage();
     const apiResponse = await this.splashRepo.getConfig(language);
     if (apiResponse.isSuccess) {
@@ -26,6 +30,7 @@ export class SplashProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     }
+    this.lastConfigFailure = apiResponse;
     console.log(apiResponse.errorMessage);
     return false;
   }

@@ -22,6 +22,11 @@ function messageOf(apiResponse: ApiResponse): string {
 export class WishListProvider extends ChangeNotifier {
   private _wishList: Product[] | undefined;
   private _wishIdList: number[] = [];
+  // Counts loads, so a late answer of an earlier one changes nothing.
+  private _load = 0;
+  private _listState: 'loading' | 'failed' | 'done' = 'done';
+  private _detailsPending = 0;
+  private _detailsFailed = 0;
 
   constructor(
     readonly wishListRepo: WishListRepo,
@@ -32,8 +37,24 @@ export class WishListProvider extends ChangeNotifier {
     onSignOut(() => {
       this._wishList = undefined;
       this._wishIdList = [];
+      this._load++;
+      this._listState = 'done';
+      this._detailsPending = 0;
+      this._detailsFailed = 0;
       this.notifyListeners();
     });
+  }
+
+  /** Nothing can be shown yet: the list, or the details of its products, are on their way. */
+  get wishListLoading(): boolean {
+    return this._listState === 'loading' || (this._detailsPending > 0 && this._wishIdList.length === 0);
+  }
+  /** The list failed, or every wished product's details did: the page offers to ask again. */
+  get wishListFailed(): boolean {
+    return (
+      this._listState === 'failed' ||
+      (this._detailsPending === 0 && this._wishIdList.length === 0 && this._detailsFailed > 0)
+    );
   }
 
   /** Undefined until the first load starts. */
@@ -51,28 +72,45 @@ export class WishListProvider extends ChangeNotifier {
   async initWishList(context: ScreenContext, languageCode: string): Promise<void> {
     this._wishList = [];
     this._wishIdList = [];
+    // Listeners hear of the answer, not of the start: a page asking again redraws itself.
+    const load = ++this._load;
+    this._listState = 'loading';
+    this._detailsPending = 0;
+    this._detailsFailed = 0;
     const apiResponse = await this.wishListRepo.getWishList();
-    if (!apiResponse.isSuccess) {
-      ApiChecker.checkApi(context, apiResponse);
-      return;
-    }
-    this.notifyListeners();
     const entries = readBody(apiResponse, (data) => readList(data, WishListModel.fromJson, 'WishListModel'));
     if (!entries.ok) {
+      if (load === this._load) this._listState = 'failed';
       ApiChecker.checkApi(context, entries.failure);
+      // An expired sign-in has been forgotten by now, and listeners heard of that.
+      if (load === this._load) this.notifyListeners();
       return;
     }
-    for (const entry of entries.value) {
-      if (entry.productId !== undefined) void this.addDetails(context, entry.productId, languageCode);
-    }
+    if (load !== this._load) return;
+    this._listState = 'done';
+    const ids = entries.value.flatMap((entry) => (entry.productId !== undefined ? [entry.productId] : []));
+    this._detailsPending = ids.length;
+    this.notifyListeners();
+    for (const id of ids) void this.addDetails(context, id, languageCode, load);
   }
 
-  private async addDetails(context: ScreenContext, productId: number, languageCode: string): Promise<void> {
+  private async addDetails(
+    context: ScreenContext,
+    productId: number,
+    languageCode: string,
+    load: number,
+  ): Promise<void> {
     const product = readBody(
       await this.productRepo.searchProduct(String(productId), languageCode),
       Product.fromJson,
     );
+    if (load === this._load) this._detailsPending--;
     if (!product.ok) {
+      if (load === this._load) {
+        this._detailsFailed++;
+        // Listeners hear of a failed product only when it leaves nothing to show.
+        if (this.wishListFailed) this.notifyListeners();
+      }
       ApiChecker.checkApi(context, product.failure);
       return;
     }

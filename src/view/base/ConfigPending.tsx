@@ -1,7 +1,9 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../helper/StateObjects';
 import { SplashProvider } from '../../provider/SplashProvider';
+import { ApiChecker } from '../../helper/ApiChecker';
+import { useScreenContext } from '../../helper/useScreenContext';
 import { LoadFailedPanel } from './LoadFailedPanel';
 import { useTranslate } from '../../localization/LocalizationScope';
 
@@ -12,6 +14,11 @@ import { useTranslate } from '../../localization/LocalizationScope';
 export function ConfigPending() {
   const splash = useRead(SplashProvider);
   const translate = useTranslate();
+  const context = useScreenContext();
+  const latest = useRef(context);
+  useEffect(() => {
+    latest.current = context;
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -23,7 +30,10 @@ export function ConfigPending() {
         return false;
       })
       .then((loaded) => {
-        if (current && !loaded) setFailed(true);
+        if (!current || loaded) return;
+        const failure = splash.lastConfigFailure;
+        if (failure) ApiChecker.checkApi(latest.current, failure);
+        setFailed(true);
       });
     return () => {
       current = false;

@@ -13,6 +13,7 @@ import { platform } from '../../../platform/Platform';
 import type { LocationPermission } from '../../../platform/location/LocationService';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { PageLoading } from '../../base/PageLoading';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
@@ -47,6 +48,9 @@ function AddressList() {
   const [deleting, setDeleting] = useState(false);
   const list = location.addressList;
 
+  if (list === undefined && location.addressListFailed) {
+    return <LoadFailedPanel onRetry={() => void location.initAddressList(context)} />;
+  }
   if (list === undefined) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>

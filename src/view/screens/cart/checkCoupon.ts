@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../helper/ScreenContext';
 import { doubleText } from '../../../data/model/JsonNumbers';
 import type { CouponProvider } from '../../../provider/CouponProvider';
+import { AuthProvider } from '../../../provider/AuthProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 
@@ -21,7 +22,11 @@ export async function checkCoupon(
     coupon.removeCouponData(true);
     return;
   }
-  const discount = await coupon.applyCoupon(code, subtotal);
+  // A guest's apply is refused as unauthenticated: that must not clear the guest's cart.
+  const signedIn = context.read(AuthProvider).isLoggedIn();
+  const discount = await coupon.applyCoupon(code, subtotal, signedIn ? context : undefined);
+  // The sign-in expired: the login page is open, and the cart page says nothing more.
+  if (signedIn && !context.read(AuthProvider).isLoggedIn()) return;
   const symbol = context.read(SplashProvider).configModel?.currency_symbol ?? '';
   if (coupon.isMinPurchase === true && discount > 0) {
     if (!rebuild)

@@ -10,7 +10,9 @@ import { SplashProvider } from '../../../provider/SplashProvider';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { ColorResources } from '../../../utill/ColorResources';
 import type { CategoryModel } from '../../../data/model/response/CategoryModel';
-import { APP_BAR_HEIGHT, BackArrowIcon } from '../../base/CustomAppBar';
+import { APP_BAR_HEIGHT, BackArrowIcon, CustomAppBar } from '../../base/CustomAppBar';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
+import { NoDataScreen } from '../../base/NoDataScreen';
 import { FadeInImage } from '../../base/FadeInImage';
 import { MainAppBar } from '../../base/MainAppBar';
 import { visuallyHidden } from '../../base/visuallyHidden';
@@ -39,8 +41,11 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
   // A new grid for every tab tap, even on the tab already chosen: the products were reset.
   const [gridKey, setGridKey] = useState(0);
   const [category, setCategory] = useState<CategoryModel | undefined>(undefined);
+  // Opened by its address, the page looks its category up: that can fail, or find none.
+  const [lookUp, setLookUp] = useState<'asking' | 'failed' | 'none'>('asking');
+  const [attempt, setAttempt] = useState(0);
 
-  // Once, when the page opens.
+  // When the page opens, and again on "Try again".
   useEffect(() => {
     let live = true;
     provider.rest();
@@ -48,7 +53,10 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       let resolved: CategoryModel | undefined = categoryModel;
       if (!categoryModel.name) {
         await provider.getCategoryList(context, languageCode);
-        resolved = provider.categoryList?.find((c) => c.id === categoryModel.id);
+        if (!live) return;
+        const list = provider.categoryList;
+        resolved = list?.find((c) => c.id === categoryModel.id);
+        if (!resolved) setLookUp(list === undefined ? 'failed' : 'none');
       }
       if (!live || !resolved || resolved.id === undefined) return;
       setCategory(resolved);
@@ -58,7 +66,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const subCategories = provider.subCategoryList;
   const ready = category !== undefined && subCategories !== undefined;
@@ -78,9 +86,23 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
         </Box>
       )}
       {!ready ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-          <CircularProgress aria-label={translate('loading')} />
-        </Box>
+        <>
+          {!isDesktop && <CustomAppBar title={categoryModel.name ?? ''} />}
+          {lookUp === 'failed' ? (
+            <LoadFailedPanel
+              onRetry={() => {
+                setLookUp('asking');
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : lookUp === 'none' ? (
+            <NoDataScreen />
+          ) : (
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+              <CircularProgress aria-label={translate('loading')} />
+            </Box>
+          )}
+        </>
       ) : (
         <>
           <Box

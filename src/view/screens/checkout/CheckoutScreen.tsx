@@ -29,6 +29,7 @@ import { APP_BAR_HEIGHT, CustomAppBar } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { StickyActionPage } from '../../base/StickyActionPage';
 import { LoginScreen } from '../../pages';
@@ -345,7 +346,11 @@ function CheckoutBody({
             {translate(project === 'pharmaceutical_company' ? 'pharmacy_address' : 'delivery_address')}
           </Typography>
           <Box sx={{ minHeight: 60, display: 'flex', alignItems: 'center' }}>
-            {addresses === undefined ? (
+            {addresses === undefined && location.addressListFailed ? (
+              <Box sx={{ width: '100%' }}>
+                <LoadFailedPanel onRetry={() => void location.initAddressList(context)} />
+              </Box>
+            ) : addresses === undefined ? (
               <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
                 <CircularProgress size={28} aria-label={translate('loading')} />
               </Box>

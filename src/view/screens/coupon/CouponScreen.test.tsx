@@ -50,7 +50,7 @@ describe('CouponScreen', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('shows the nothing-found page for an empty list and keeps a spinner when the list never came', async () => {
+  it('shows the nothing-found page for an empty list, and a failed list with a way to ask again', async () => {
     server.rules({ path: '/api/v1/coupon/list', status: 200, body: [] });
     await openCoupons();
     expect(await screen.findByText(t('nothing_found'))).toBeInTheDocument();
@@ -58,7 +58,11 @@ describe('CouponScreen', () => {
     server.rules({ path: '/api/v1/coupon/list', status: 500, body: {} });
     await openCoupons();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(screen.getByRole('progressbar', { name: t('loading') })).toBeInTheDocument();
+    expect(await screen.findByText(t('load_failed_try_again'))).toBeInTheDocument();
+    expect(screen.queryByText(t('nothing_found'))).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: t('try_again') }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(4);
+    expect(listRequests()).toHaveLength(3);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { CouponProvider } from '../../../provider/CouponProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { APP_BAR_HEIGHT, CustomAppBar } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
@@ -65,6 +66,9 @@ function CouponList() {
   const context = useScreenContext();
   const translate = useTranslate();
   const list = coupons.couponList;
+  if (list === undefined && coupons.couponListFailed) {
+    return <LoadFailedPanel onRetry={() => void coupons.getCouponList(context)} />;
+  }
   if (list === undefined) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

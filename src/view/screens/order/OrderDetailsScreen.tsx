@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Box, Button, Chip, Divider, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
-import { faCheck, faClock, faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { faClock, faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { usePage } from '../../../helper/NavigatorView';
@@ -41,48 +41,6 @@ function dateOnly(value: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-function ConfirmationPanel() {
-  const translate = useTranslate();
-  const context = useScreenContext();
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '20px',
-        p: '20px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 100,
-          height: 100,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2),
-          color: 'primaryText',
-        }}
-      >
-        <FontAwesomeIcon icon={faCheck} style={{ fontSize: 60 }} />
-      </Box>
-      <Typography variant="headlineSmall" component="p" sx={{ fontSize: 16 }}>
-        {translate('request_submitted')}
-      </Typography>
-      <Box sx={{ width: '100%', maxWidth: 400 }}>
-        <CustomButton
-          buttonText={translate('back_home')}
-          onTap={() => void context.navigator.pushNamedAndRemoveUntil(Routes.DASHBOARD_SCREEN)}
-        />
-      </Box>
-    </Box>
-  );
 }
 
 function Row({ label, children, strong = false }: { label: string; children: ReactNode; strong?: boolean }) {
@@ -197,9 +155,12 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   useEffect(() => {
     let live = true;
     void (async () => {
-      await orders.trackOrder(id, orderModel ?? null, context, false);
-      if (!orderModel) await splash.initConfig();
-      await location.initAddressList(context);
+      // A step that fails still lets the lines be asked for: the page must end in what it got.
+      const step = (work: () => Promise<unknown>) =>
+        work().catch((e: unknown) => console.log(`Order details: ${String(e)}`));
+      await step(() => orders.trackOrder(id, orderModel ?? null, context, false));
+      if (!orderModel) await step(() => splash.initConfig());
+      await step(() => location.initAddressList(context));
       if (live) loadLines();
     })();
     return () => {
@@ -227,7 +188,11 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
       />
     );
   } else if (!lines) {
-    body = <ConfirmationPanel />;
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '20px' }}>
+        <CircularProgress aria-label={translate('loading')} />
+      </Box>
+    );
   } else if (!order) {
     // The lines came but the order itself could not be fetched.
     body = <LoadFailedPanel onRetry={() => void orders.trackOrder(id, null, context, true)} />;

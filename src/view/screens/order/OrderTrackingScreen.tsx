@@ -12,6 +12,7 @@ import { LocationProvider } from '../../../provider/LocationProvider';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { DeliveryManWidget } from './widget/DeliveryManWidget';
 import { TrackingMapWidget } from './widget/TrackingMapWidget';
@@ -159,14 +160,30 @@ export function OrderTrackingScreen({ orderID }: OrderTrackingScreenProps) {
       </Box>
     );
   } else if (orders.responseModel && !orders.responseModel.isSuccess) {
+    // A dropped connection carries no text of its own: the shared failure message says it in words.
+    const message = orders.responseModel.message?.trim();
     body = (
       <Box
-        role="alert"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '20px' }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '20px',
+        }}
       >
-        <Typography variant="bodyMedium" component="p">
-          {orders.responseModel.message}
-        </Typography>
+        {message && (
+          <Typography variant="bodyMedium" component="p" dir="auto">
+            {message}
+          </Typography>
+        )}
+        <LoadFailedPanel
+          onRetry={() => {
+            void orders.getDeliveryManData(orderID, context);
+            void orders.trackOrder(orderID, null, context, true);
+          }}
+        />
       </Box>
     );
   } else if (!status) {

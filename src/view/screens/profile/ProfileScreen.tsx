@@ -21,6 +21,7 @@ import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { FadeInImage } from '../../base/FadeInImage';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { LoginScreen } from '../../pages';
@@ -71,11 +72,17 @@ function ProfileBody() {
   const lastNameFocus = useRef<HTMLInputElement>(null);
   const preview = usePickedFilePreview(file);
 
-  useEffect(() => {
-    void profile.getUserInfo(context);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    void profile.getUserInfo(context).then((result) => setFailed(!result.isSuccess));
+  };
+  // Once, when the page opens; again on "Try again".
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   const user = profile.userInfoModel;
   const project = splash.configModel?.plans?.project;
@@ -128,6 +135,13 @@ function ProfileBody() {
     }
   };
 
+  if (!user && failed) {
+    return (
+      <Box component="main" data-page="ProfileScreen" sx={{ flex: 1 }}>
+        <LoadFailedPanel onRetry={retry} />
+      </Box>
+    );
+  }
   if (!user) {
     return (
       <Box

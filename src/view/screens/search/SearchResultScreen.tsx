@@ -18,6 +18,7 @@ import { visuallyHidden } from './widget/textStyles';
 import { TitleWidget } from '../../base/TitleWidget';
 import { FilterWidget, filterMaxPrice } from './widget/FilterWidget';
 import { ProductGrid } from '../../base/product/ProductGrid';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 
 export interface SearchResultScreenProps {
   /** The text to start with; "null" stands for none. */
@@ -41,7 +42,9 @@ function Results() {
   const theme = useTheme();
   const translate = useTranslate();
   const search = useWatch(SearchProvider);
+  const context = useScreenContext();
   const products = search.searchProductList;
+  const known = !search.searchLoading && !search.searchFailed;
   return (
     <Box
       sx={{
@@ -53,10 +56,14 @@ function Results() {
       }}
     >
       <Box sx={{ pt: '20px', px: '10px' }} role="status" aria-live="polite">
-        <TitleWidget title={`${products.length} ${translate('product_found')}`} />
+        {known && <TitleWidget title={`${products.length} ${translate('product_found')}`} />}
       </Box>
       <Box sx={{ p: '10px' }}>
-        <ProductGrid products={products} spacing={10} />
+        {search.searchFailed ? (
+          <LoadFailedPanel onRetry={() => void search.retrySearch(context)} />
+        ) : (
+          <ProductGrid products={search.searchLoading ? undefined : products} spacing={10} />
+        )}
       </Box>
     </Box>
   );

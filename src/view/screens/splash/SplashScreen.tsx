@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useRead } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -14,6 +14,8 @@ import { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
 import { AppConstants } from '../../../utill/AppConstants';
 import { continueStart, isShown, takeTypedRoute, peekTypedRoute } from './startRouting';
 import { AppLogo } from '../../base/AppLogo';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
+import { ApiChecker } from '../../../helper/ApiChecker';
 
 /** How long the logo shows once the configuration is in. */
 export const SPLASH_DELAY_MS = 2000;
@@ -33,17 +35,27 @@ export function SplashScreen() {
     void sl.get(DeviceStore).setBool(AppConstants.IS_FIRST_LOADED, false);
   });
 
+  const [failed, setFailed] = useState(false);
+  const retry = useRef<() => void>(() => {});
+
   useEffect(() => {
     let active = true;
     const route = async () => {
+      setFailed(false);
       let loaded = false;
       try {
         loaded = await splash.initConfig();
       } catch (e) {
         console.log(`The configuration could not be read: ${String(e)}`);
       }
-      // Without a configuration the page waits for the next reconnection.
-      if (!loaded || !active) return;
+      if (!active) return;
+      // Without a configuration the page says so and offers to ask again; a reconnection asks too.
+      if (!loaded) {
+        const failure = splash.lastConfigFailure;
+        if (failure && isShown(context, page)) ApiChecker.checkApi(context, failure);
+        setFailed(true);
+        return;
+      }
       const multilingual = splash.configModel?.multilingual === true;
       // A route typed into the address bar opens as soon as the start work is done.
       const typed = peekTypedRoute();
@@ -73,6 +85,7 @@ export function SplashScreen() {
     });
     void splash.initSharedData().catch((e: unknown) => console.log(String(e)));
     cart.getCartData();
+    retry.current = () => void route();
     void route();
     return () => {
       active = false;
@@ -89,12 +102,16 @@ export function SplashScreen() {
       sx={{
         minHeight: '100dvh',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: '#FDFDFD',
+        // The page is white in both themes, so its text stays dark.
+        color: '#25282B',
       }}
     >
       <AppLogo width={250} alt={splash.configModel?.ecommerce_name ?? 'Tarvessa'} sx={{ maxWidth: '80vw' }} />
+      {failed && <LoadFailedPanel onRetry={() => retry.current()} />}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useReducer } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -8,6 +8,7 @@ import { WishListProvider } from '../../../provider/WishListProvider';
 import { LocalizationProvider } from '../../../provider/LocalizationProvider';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
+import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { PageLoading } from '../../base/PageLoading';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
@@ -19,10 +20,29 @@ function WishedProducts() {
   const context = useScreenContext();
   const wishes = useWatch(WishListProvider);
   const languageCode = useWatch(LocalizationProvider).locale.languageCode;
+  // Asking again shows the placeholders at once; the provider speaks up when the answer is in.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (wishes.wishListFailed) {
+    return (
+      <LoadFailedPanel
+        onRetry={() => {
+          void wishes.initWishList(context, languageCode);
+          redraw();
+        }}
+      />
+    );
+  }
   if (wishes.wishList === undefined) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
         <CircularProgress aria-label={translate('loading')} />
+      </Box>
+    );
+  }
+  if (wishes.wishListLoading) {
+    return (
+      <Box sx={{ p: '10px', width: '100%' }}>
+        <ProductGrid products={undefined} spacing={8} />
       </Box>
     );
   }

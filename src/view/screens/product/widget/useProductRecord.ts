@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Product } from '../../../../data/model/response/Product';
 import { ProductProvider } from '../../../../provider/ProductProvider';
 import { LocalizationProvider } from '../../../../provider/LocalizationProvider';
 import { readProductDetails } from '../../../../provider/bannerLoad';
 import { useRead, useWatch } from '../../../../helper/StateObjects';
+import { ApiChecker } from '../../../../helper/ApiChecker';
+import { useScreenContext } from '../../../../helper/useScreenContext';
 
 /** True for the record a product address builds from its id alone. */
 export function isBareRecord(product: Product): boolean {
@@ -26,11 +28,19 @@ export function useProductRecord(given: Product): ProductRecord {
   const languageCode = useWatch(LocalizationProvider).locale.languageCode;
   const [loaded, setLoaded] = useState<Product | null | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  const context = useScreenContext();
+  const latestContext = useRef(context);
+  useEffect(() => {
+    latestContext.current = context;
+  });
   useEffect(() => {
     if (!bare || given.id === undefined) return;
     let live = true;
     void repo.searchProduct(String(given.id), languageCode).then((answer) => {
-      if (live) setLoaded(readProductDetails(answer) ?? null);
+      if (!live) return;
+      // An expired sign-in goes to the login page, as from every other page.
+      if (!answer.isSuccess) ApiChecker.checkApi(latestContext.current, answer);
+      setLoaded(readProductDetails(answer) ?? null);
     });
     return () => {
       live = false;
