@@ -3,6 +3,7 @@ import type { SearchRepo } from '../data/repository/SearchRepo';
 import type { CategoryModel } from '../data/model/response/CategoryModel';
 import type { Product } from '../data/model/response/Product';
 import { ProductModel } from '../data/model/response/ProductModel';
+import { JsonReadError } from '../data/model/JsonReader';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBody } from './readBody';
@@ -99,7 +100,12 @@ export class SearchProvider extends ChangeNotifier {
       }
       return;
     }
-    const page = readBody(apiResponse, (data) => ProductModel.fromJson(data));
+    const page = readBody(apiResponse, (data) => {
+      const model = ProductModel.fromJson(data);
+      // A page without its products is no answer, not an empty result.
+      if (!model.products) throw new JsonReadError('ProductModel: products: missing');
+      return model;
+    });
     if (!page.ok) {
       this._searchState = 'failed';
       this.notifyListeners();

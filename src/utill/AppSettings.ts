@@ -1,3 +1,5 @@
+import { TEST_REQUEST_TIMEOUT_KEY } from './testSwitches';
+
 /**
  * Deployment settings, read from build-time environment variables. Defaults point at the local
  * store server; secrets have no default in source.
@@ -23,9 +25,6 @@ export const FAKE_SERVICES: boolean =
   import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_FAKE_SERVICES === 'true';
 
 export const RELEASE_REQUEST_TIMEOUT_MS = 30_000;
-
-/** The storage key through which a browser test shortens the request time-out of a test build. */
-export const TEST_REQUEST_TIMEOUT_KEY = 'test.request_timeout_ms';
 
 function testRequestTimeoutMs(): number | undefined {
   try {

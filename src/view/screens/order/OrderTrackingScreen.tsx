@@ -159,9 +159,10 @@ export function OrderTrackingScreen({ orderID }: OrderTrackingScreenProps) {
         <Box sx={{ width: '100%', maxWidth: 400 }}>{backHome}</Box>
       </Box>
     );
-  } else if (orders.responseModel && !orders.responseModel.isSuccess) {
+  } else if (orders.responseModel && (!orders.responseModel.isSuccess || !status)) {
     // A dropped connection carries no text of its own: the shared failure message says it in words.
-    const message = orders.responseModel.message?.trim();
+    // An order answered without its state cannot be followed either.
+    const message = orders.responseModel.isSuccess ? '' : orders.responseModel.message?.trim();
     body = (
       <Box
         sx={{
