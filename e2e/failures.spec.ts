@@ -96,7 +96,8 @@ interface Case {
 }
 
 const nothingFound = (page: Page) => page.getByText('Nothing found');
-const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true, level: 1 });
+const heading = (name: string, level?: number) => (page: Page) =>
+  page.getByRole('heading', { name, exact: true, level });
 
 const PAGES: Record<string, Case> = {
   'the start page': {
@@ -109,14 +110,14 @@ const PAGES: Record<string, Case> = {
   'the terms opened by their address': {
     path: '/api/v1/config',
     open: '/terms',
-    data: heading('Terms and conditions'),
+    data: heading('Terms and conditions', 1),
     emptyList: 'failure',
     nulls: 'failure',
   },
   'the privacy policy opened by its address': {
     path: '/api/v1/config',
     open: '/privacy-policy',
-    data: heading('Privacy policy'),
+    data: heading('Privacy policy', 1),
     emptyList: 'failure',
     nulls: 'failure',
     only: ['a 500 with an HTML page', 'no answer'],
@@ -124,7 +125,7 @@ const PAGES: Record<string, Case> = {
   'about us opened by its address': {
     path: '/api/v1/config',
     open: '/about-us',
-    data: heading('About us'),
+    data: heading('About us', 1),
     emptyList: 'failure',
     nulls: 'failure',
     only: ['a dropped connection'],

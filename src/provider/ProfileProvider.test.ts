@@ -171,6 +171,19 @@ describe('profile fetch', () => {
     expect(result.message).toMatch(/UserInfoModel: id/);
     expect(world.profile.userInfoModel).toBe(before);
   });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record with every field null', { id: null, f_name: null, l_name: null, phone: null, status: null }],
+    ['a list', []],
+  ])('takes %s for a failed load, not for a customer without a name', async (_name, body) => {
+    await world.profile.getUserInfo(world.context);
+    const before = world.profile.userInfoModel;
+    server.rules({ path: ProfileUris.CUSTOMER_INFO, status: 200, body });
+    const result = await world.profile.getUserInfo(world.context);
+    expect(result.isSuccess).toBe(false);
+    expect(world.profile.userInfoModel).toBe(before);
+  });
 });
 
 describe('account deletion', () => {

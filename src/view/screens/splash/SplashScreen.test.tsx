@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderInApp } from '../../../test/renderInApp';
 import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { seedConfig } from '../../../../server/seed/config';
@@ -72,6 +73,31 @@ describe('the start road', () => {
     await waitFor(() => expect(app.routes()).toEqual(['/login']), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 100));
     expect(app.routes()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer that cannot be read', { status: 200, body: [] }],
+  ])('says so when the configuration meets %s, and "Try again" goes on', async (_name, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.rules({ path: '/api/v1/config', count: 1, ...answer });
+    const app = await start();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(app.routes()).toEqual([null]);
+    store.rules(config({ multilingual: false }));
+    await userEvent.click(retry);
+    await waitFor(() => expect(app.routes()).toEqual(['/']), { timeout: 5000 });
+  });
+
+  it('signs out to the login page when the configuration is refused as unauthenticated', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.rules({
+      path: '/api/v1/config',
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] },
+    });
+    const app = await start({ token: 'token-customer-1' });
+    await waitFor(() => expect(app.routes()).toEqual(['/login']), { timeout: 5000 });
   });
 
   it('opens a typed route in its place once the start work is done', async () => {
