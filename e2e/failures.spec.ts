@@ -270,3 +270,16 @@ test.describe('a store that answers badly', () => {
     }
   }
 });
+
+test('a coupon applied with an expired sign-in signs the customer out to the login page', async ({
+  page,
+  open,
+}) => {
+  await signedIn(page, { cart: [await cartLine(page, 74)] });
+  await page.route((url) => url.pathname === '/api/v1/coupon/apply', ANSWERS['an expired sign-in']!);
+  await open('/main?page=cart');
+  await page.getByRole('textbox', { name: 'Enter the coupon code' }).fill('SAVE15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+});
