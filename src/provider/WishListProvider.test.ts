@@ -107,6 +107,64 @@ describe('loading the wishlist', () => {
   });
 });
 
+describe('what the wishlist page can tell', () => {
+  it.each<[string, object[], { loading: boolean; failed: boolean; shown: number }]>([
+    [
+      'a failed list',
+      [{ path: '/api/v1/customer/wish-list', status: 500 }],
+      { loading: false, failed: true, shown: 0 },
+    ],
+    [
+      'a list that cannot be read',
+      [{ path: '/api/v1/customer/wish-list', status: 200, body: { product_id: 1 } }],
+      { loading: false, failed: true, shown: 0 },
+    ],
+    [
+      'every product failing',
+      [{ path: '/api/v1/products/details/', status: 500, count: 3 }],
+      { loading: false, failed: true, shown: 0 },
+    ],
+    [
+      'one product failing',
+      [{ path: '/api/v1/products/details/', status: 500, count: 1 }],
+      { loading: false, failed: false, shown: 2 },
+    ],
+    ['a list answered whole', [], { loading: false, failed: false, shown: 3 }],
+  ])('%s', async (_name, rules, expected) => {
+    const { provider, context } = await setup();
+    for (const rule of rules) server.rules(rule);
+    const load = provider.initWishList(context, 'en');
+    expect([provider.wishListLoading, provider.wishListFailed]).toEqual([true, false]);
+    await load;
+    await settle(server.control);
+    expect({
+      loading: provider.wishListLoading,
+      failed: provider.wishListFailed,
+      shown: provider.wishIdList.length,
+    }).toEqual(expected);
+  });
+
+  it('an empty list is nothing to show, not a failure', async () => {
+    const { provider, context } = await setup(tokenOf('token-customer-2'));
+    await provider.initWishList(context, 'en');
+    expect([provider.wishListLoading, provider.wishListFailed, provider.wishIdList]).toEqual([
+      false,
+      false,
+      [],
+    ]);
+  });
+
+  it('asked again after a failure, the list comes', async () => {
+    const { provider, context } = await setup();
+    server.rules({ path: '/api/v1/customer/wish-list', status: 500 });
+    await provider.initWishList(context, 'en');
+    expect(provider.wishListFailed).toBe(true);
+    await provider.initWishList(context, 'en');
+    await settle(server.control);
+    expect([provider.wishListFailed, provider.wishIdList.length]).toEqual([false, 3]);
+  });
+});
+
 describe('the heart', () => {
   it('adds and removes with a valid token, on the server too', async () => {
     const { provider, context } = await setup(tokenOf('token-customer-2'));

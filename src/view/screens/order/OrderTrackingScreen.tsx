@@ -22,6 +22,14 @@ export interface OrderTrackingScreenProps {
 }
 
 const GREY = '#A0A4A8';
+const CENTRED_COLUMN = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  p: '20px',
+} as const;
 
 export interface TrackingStep {
   title: string;
@@ -142,16 +150,7 @@ export function OrderTrackingScreen({ orderID }: OrderTrackingScreenProps) {
   let body: ReactNode;
   if (status === 'returned' || status === 'failed' || status === 'canceled') {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: '20px',
-        }}
-      >
+      <Box sx={CENTRED_COLUMN}>
         <Typography variant="headlineSmall" component="p">
           {status}
         </Typography>
@@ -164,16 +163,7 @@ export function OrderTrackingScreen({ orderID }: OrderTrackingScreenProps) {
     // An order answered without its state cannot be followed either.
     const message = orders.responseModel.isSuccess ? '' : orders.responseModel.message?.trim();
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: '20px',
-        }}
-      >
+      <Box sx={CENTRED_COLUMN}>
         {message && (
           <Typography variant="bodyMedium" component="p" dir="auto">
             {message}
