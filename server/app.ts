@@ -70,6 +70,8 @@ export interface ServerOptions {
   hostNames?: readonly string[];
   /** The content policy of the app and its answers; one for the app served from here when absent. */
   contentPolicy?: Directives;
+  /** What one customer's uploaded pictures may take on disk; 50 MB when absent. */
+  pictureQuotaBytes?: number;
   /** The rate limits of sign-in, codes, resets and orders. */
   limits?: Limits;
 }
@@ -108,6 +110,7 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustedProxy || false });
   const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
+  if (options.pictureQuotaBytes !== undefined) store.pictureQuotaBytes = options.pictureQuotaBytes;
   app.addHook('onClose', async () => store.close());
   // Every refusal answers the store's error body; a fault of the store itself says no more than that.
   app.setErrorHandler((error: FastifyError | UploadProblem, request, reply) => {

@@ -12,6 +12,8 @@ export class StoreState {
   kind: StoreKind;
   /** How many times the store was reset: counters kept outside the slices start again with it. */
   resets = 0;
+  /** What one customer's uploaded pictures may take on disk (the server's setting). */
+  pictureQuotaBytes = 50 * 1024 * 1024;
   private slices = new Map<string, unknown>();
 
   /** Where uploaded files are kept: a setting, or a temporary folder of this run. */

@@ -113,3 +113,76 @@ describe('uploaded pictures', () => {
     expect(files()).toHaveLength(0);
   });
 });
+
+describe('what the store keeps of a picture', () => {
+  const chat = (bytes: string, filename = 'p.png', token = 'token-customer-1') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/message/send',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=b' },
+      payload: Buffer.from(form(part('message', 'hi'), part('image', bytes, filename)), 'latin1'),
+    });
+  const lastImage = () => {
+    const rows = (store.slice('chat', () => ({ rows: [] })) as { rows: { image: string | null }[] }).rows;
+    return rows.at(-1)!.image;
+  };
+
+  it.each([
+    ['a PNG', `${PNG}data`, 'image/png', 'png'],
+    ['a JPEG', '\xff\xd8\xff\xe0data', 'image/jpeg', 'jpg'],
+    ['a GIF', 'GIF89adata', 'image/gif', 'gif'],
+    ['a WebP', 'RIFF\x10\x00\x00\x00WEBPVP8 data', 'image/webp', 'webp'],
+  ])('takes %s, named by its type whatever it was called', async (_name, bytes, type, extension) => {
+    const res = await chat(bytes, 'page.html');
+    expect(res.statusCode, res.body).toBe(200);
+    const name = lastImage()!;
+    expect(name).toMatch(new RegExp(`^uploads/[0-9a-f]+-page\\.${extension}$`));
+    const served = await app.inject({ url: `/storage/conversation/${name}` });
+    expect(served.headers['content-type']).toBe(type);
+    expect(
+      readdirSync(path.join(dataDir, 'uploads', 'conversation')).every((f) => !f.endsWith('.html')),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['RIFF and then anything', 'RIFF\x10\x00\x00\x00<svg onload=alert(1)>'],
+    ['half a PNG signature', '\x89PNG<html>'],
+    ['GIF8 without its version', 'GIF8<script>'],
+    ['a WebP cut short', 'RIFF\x10\x00\x00\x00WEB'],
+  ])('refuses %s with a 422', async (_name, bytes) => {
+    const res = await chat(bytes, 'x.webp');
+    expect(res.statusCode).toBe(422);
+    expect((res.json() as { errors: { code: string }[] }).errors[0]!.code).toBe('image');
+  });
+});
+
+describe('the room for one customer’s pictures', () => {
+  it('answers 413 past it and counts each customer alone', async () => {
+    const small = await buildServer({
+      dataDir: mkdtempSync(path.join(tmpdir(), 'quota-test-')),
+      pictureQuotaBytes: 3000,
+    });
+    const picture = (
+      size: number,
+      token: string,
+      url = '/api/v1/customer/message/send',
+      extra: string[] = [part('message', 'hi')],
+    ) =>
+      small.app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=b' },
+        payload: Buffer.from(
+          form(...extra, part('image', `${PNG}${'x'.repeat(size - PNG.length)}`, 'p.png')),
+          'latin1',
+        ),
+      });
+    expect((await picture(1400, 'token-customer-1')).statusCode).toBe(200);
+    expect((await picture(1400, 'token-customer-1')).statusCode).toBe(200);
+    const over = await picture(1400, 'token-customer-1');
+    expect(over.statusCode).toBe(413);
+    expect((over.json() as { errors: { code: string }[] }).errors[0]!.code).toBe('image');
+    expect((await picture(1400, 'token-customer-2')).statusCode).toBe(200);
+    await small.app.close();
+  });
+});

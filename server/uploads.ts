@@ -66,9 +66,23 @@ export function uploadLog(store: StoreState): UploadRecord[] {
   return store.slice('upload-log', () => [] as UploadRecord[]);
 }
 
+export interface KeptPicture {
+  type: string;
+  file: string;
+  owner: number;
+  size: number;
+}
+
 /** Pictures uploaded while the server runs, by their address under /storage; each is a file of the data folder. */
-export function uploadedFiles(store: StoreState): Map<string, { type: string; file: string }> {
-  return store.slice('uploaded-files', () => new Map<string, { type: string; file: string }>());
+export function uploadedFiles(store: StoreState): Map<string, KeptPicture> {
+  return store.slice('uploaded-files', () => new Map<string, KeptPicture>());
+}
+
+/** The bytes a customer's kept pictures take. */
+export function storedBytes(store: StoreState, owner: number): number {
+  let total = 0;
+  for (const kept of uploadedFiles(store).values()) if (kept.owner === owner) total += kept.size;
+  return total;
 }
 
 /**
@@ -124,32 +138,59 @@ export async function readMultipart(
   return upload;
 }
 
-const PICTURE_TYPES: [type: string, magic: number[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** Each picture type by its whole signature: bytes at their offsets (null: any byte), and its file extension. */
+const PICTURE_TYPES: { type: string; extension: string; signatures: (number | null)[][] }[] = [
+  { type: 'image/png', extension: 'png', signatures: [[0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a]] },
+  { type: 'image/jpeg', extension: 'jpg', signatures: [[0xff, 0xd8, 0xff]] },
+  { type: 'image/gif', extension: 'gif', signatures: [ascii('GIF87a'), ascii('GIF89a')] },
+  // RIFF, four bytes of length, then WEBP.
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    signatures: [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
+  },
 ];
 
-/** The picture type of a file by its first bytes, whatever its sender called it; undefined when it is no picture. */
+function pictureKind(data: Buffer) {
+  return PICTURE_TYPES.find((kind) =>
+    kind.signatures.some(
+      (sig) => data.length >= sig.length && sig.every((byte, i) => byte === null || data[i] === byte),
+    ),
+  );
+}
+
+/** The picture type of a file by its signature, whatever its sender called it; undefined when it is no picture. */
 export function pictureType(data: Buffer): string | undefined {
-  return PICTURE_TYPES.find(([, magic]) => magic.every((byte, i) => data[i] === byte))?.[0];
+  return pictureKind(data)?.type;
 }
 
 /**
  * Keeps an uploaded picture as a file of the store's data folder, served under
  * `/storage/<folder>/uploads/`, and returns its name relative to the folder.
  */
-export function keepPicture(store: StoreState, folder: string, file: ReceivedFile): string {
-  const safe = file.filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-60) || 'picture';
-  const name = `uploads/${randomBytes(6).toString('hex')}-${safe}`;
+export function keepPicture(store: StoreState, folder: string, file: ReceivedFile, owner: number): string {
+  const kind = pictureKind(file.data);
+  if (!kind) throw new UploadProblem(422, file.field, 'The image must be a picture.');
+  if (storedBytes(store, owner) + file.data.length > store.pictureQuotaBytes)
+    throw new UploadProblem(413, file.field, 'Your pictures take up all the room the store keeps for you.');
+  // The name the sender gave, without its extension: the file is kept as the type it is.
+  const base =
+    file.filename
+      .replace(/\.[^.]*$/, '')
+      .replace(/[^A-Za-z0-9_-]/g, '_')
+      .slice(-60) || 'picture';
+  const name = `uploads/${randomBytes(6).toString('hex')}-${base}.${kind.extension}`;
   const dir = store.uploadDir(folder);
   mkdirSync(dir, { recursive: true });
   const stored = path.join(dir, path.basename(name));
   writeFileSync(stored, file.data);
   uploadedFiles(store).set(`${folder}/${name}`, {
-    type: pictureType(file.data) ?? 'application/octet-stream',
+    type: kind.type,
     file: stored,
+    owner,
+    size: file.data.length,
   });
   return name;
 }

@@ -43,7 +43,7 @@ export const chatRoutes: Route = (app, store) => {
         user_id: customer.id,
         message,
         reply: null,
-        image: image ? keepPicture(store, 'conversation', image) : null,
+        image: image ? keepPicture(store, 'conversation', image, customer.id) : null,
         checked: 0,
         created_at: at,
         updated_at: at,

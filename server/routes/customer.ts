@@ -120,6 +120,13 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       const image = upload.files.find((f) => f.field === 'image');
       if (image && !pictureType(image.data))
         return sendErrors(reply, 422, [{ code: 'image', message: 'The image must be a picture.' }]);
+      // The picture first: one the store cannot keep (over the customer's room) changes nothing else.
+      if (image) {
+        // The picture replaced is deleted, so that pictures sent again and again do not pile up.
+        const replaced = customer.image;
+        customer.image = keepPicture(store, 'profile', image, customer.id);
+        dropPicture(store, 'profile', replaced);
+      }
       customer.f_name = fName!;
       customer.l_name = lName!;
       customer.phone = phone!;
@@ -127,12 +134,6 @@ export const customerRoutes: Route = (app, store: StoreState) => {
         customer.password = hashPassword(newPassword);
         // Every other device signed in with the old password is signed out.
         revokeTokens(store, customer.id, bearerToken(request));
-      }
-      if (image) {
-        // The picture replaced is deleted, so that pictures sent again and again do not pile up.
-        const replaced = customer.image;
-        customer.image = keepPicture(store, 'profile', image);
-        dropPicture(store, 'profile', replaced);
       }
       customer.updated_at = now();
       return { message: 'Profile updated.' };
