@@ -14,7 +14,12 @@ describe('sanitizeHtml', () => {
     ['<a href="/relative">x</a>', '<a>x</a>'],
     ['<iframe src="https://evil.example"></iframe><p>t</p>', '<p>t</p>'],
     ['<form action="https://evil.example"><input name="p"></form>', ''],
-    ['<p style="color:red">red</p>', '<p style="color:red">red</p>'],
+    // Inline styles go, as in product descriptions: they could lay a box over the whole page.
+    ['<p style="color:red">red</p>', '<p>red</p>'],
+    [
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff"><a href="https://evil.example">Sign in</a></div>',
+      '<div><a href="https://evil.example" rel="noopener noreferrer">Sign in</a></div>',
+    ],
   ])('%s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

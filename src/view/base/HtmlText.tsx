@@ -14,11 +14,13 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
 });
 
-/** Server HTML reduced to what is safe to show: no scripts, handlers, frames or forms; links as above. */
+/** Server HTML reduced to what is safe to show: no scripts, handlers, styles, frames or forms; links as above. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     ADD_ATTR: ['target'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // Inline styles could lay a box of the store's over the whole page.
+    FORBID_ATTR: ['style'],
   });
 }
 

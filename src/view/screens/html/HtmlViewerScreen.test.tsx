@@ -92,8 +92,21 @@ describe('support page', () => {
     });
     expect(await screen.findByText('12 Nile Street, Cairo')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Call now' }));
-    expect(linkLauncher.launched).toEqual(['tel:+20 100 123 4567']);
+    // Reduced to digits and "+", as every contact link is.
+    expect(linkLauncher.launched).toEqual(['tel:+201001234567']);
     await userEvent.click(screen.getByRole('button', { name: 'Send a message' }));
     expect(routes()).toEqual([null, '/messages']);
+  });
+
+  it.each([
+    ['a script address', 'vbscript:msgbox(1)', ['tel:1']],
+    ['an SMS link with a body', 'sms:+2010?body=x', ['tel:+2010']],
+    ['no digits at all', 'call us', []],
+  ])('calls only the digits of %s', async (_name, phone, launched) => {
+    const { linkLauncher } = await open(<SupportScreen />, (c) => {
+      c.ecommerce_phone = phone;
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Call now' }));
+    expect(linkLauncher.launched).toEqual(launched);
   });
 });

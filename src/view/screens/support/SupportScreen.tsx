@@ -10,6 +10,7 @@ import { platform } from '../../../platform/Platform';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
+import { hotlineLink } from '../../../helper/ContactLinks';
 import { ConfigPending } from '../../base/ConfigPending';
 
 /** The store's address, a call to the store and the chat with it. */
@@ -63,7 +64,11 @@ export function SupportScreen() {
               <Button
                 variant="outlined"
                 fullWidth
-                onClick={() => void platform().linkLauncher.launch(`tel:${config?.ecommerce_phone ?? ''}`)}
+                onClick={() => {
+                  // Digits and "+" only, as every contact link: nothing else may ride along.
+                  const link = hotlineLink(config?.ecommerce_phone);
+                  if (link) void platform().linkLauncher.launch(link);
+                }}
                 sx={{
                   minHeight: 50,
                   borderRadius: '10px',
