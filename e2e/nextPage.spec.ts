@@ -49,25 +49,29 @@ async function scrollUntilAsked(page: Page, cards: string, asked: number[]) {
 test.describe('a grid asks for its next page before the last card is reached', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('the home page’s popular products, in the dashboard’s own scroll box', async ({ page, open }) => {
-    await guest(page);
-    const asked = await pagedProducts(page, '/api/v1/products/latest');
-    await open('/main?page=home');
-    const cards = '[data-testid="popular-products"] [data-testid="product-card"]';
-    await expect(page.locator(cards)).toHaveCount(10);
-    expect(asked).toEqual([1]);
-    expect(await scrollUntilAsked(page, cards, asked)).toBeGreaterThan(0);
-    await expect(page.locator(cards)).toHaveCount(20);
-  });
-
-  test('a category’s products', async ({ page, open }) => {
-    await guest(page);
-    const asked = await pagedProducts(page, '/api/v1/categories/products');
-    await open('/category?id=1');
-    const cards = '[data-testid="category-products"] [data-testid="product-card"]';
-    await expect(page.locator(cards)).toHaveCount(10);
-    expect(asked).toEqual([1]);
-    expect(await scrollUntilAsked(page, cards, asked)).toBeGreaterThan(0);
-    await expect(page.locator(cards)).toHaveCount(20);
-  });
+  for (const { name, route, endpoint, grid } of [
+    {
+      name: 'the home page’s popular products, in the dashboard’s own scroll box',
+      route: '/main?page=home',
+      endpoint: '/api/v1/products/latest',
+      grid: 'popular-products',
+    },
+    {
+      name: 'a category’s products',
+      route: '/category?id=1',
+      endpoint: '/api/v1/categories/products',
+      grid: 'category-products',
+    },
+  ]) {
+    test(name, async ({ page, open }) => {
+      await guest(page);
+      const asked = await pagedProducts(page, endpoint);
+      await open(route);
+      const cards = `[data-testid="${grid}"] [data-testid="product-card"]`;
+      await expect(page.locator(cards)).toHaveCount(10);
+      expect(asked).toEqual([1]);
+      expect(await scrollUntilAsked(page, cards, asked)).toBeGreaterThan(0);
+      await expect(page.locator(cards)).toHaveCount(20);
+    });
+  }
 });

@@ -20,18 +20,20 @@ export function useRead<T extends ChangeNotifier>(type: Key<T>): T {
   return useStateRoot().lookup(type);
 }
 
-/** The state object; the caller re-renders whenever it notifies. */
-export function useWatch<T extends ChangeNotifier>(type: Key<T>): T {
-  const object = useRead(type);
-  const subscribe = useCallback(
+/** A subscription to `object`'s notifications, for `useSyncExternalStore`. */
+function useListening(object: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       object.addListener(onChange);
       return () => object.removeListener(onChange);
     },
     [object],
   );
-  useSyncExternalStore(subscribe, () => object.version);
-  return object;
+}
+
+/** The state object; the caller re-renders whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: Key<T>): T {
+  return useNotifier(useRead(type));
 }
 
 /**
@@ -40,25 +42,11 @@ export function useWatch<T extends ChangeNotifier>(type: Key<T>): T {
  */
 export function useSelect<T extends ChangeNotifier, V>(type: Key<T>, select: (object: T) => V): V {
   const object = useRead(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      object.addListener(onChange);
-      return () => object.removeListener(onChange);
-    },
-    [object],
-  );
-  return useSyncExternalStore(subscribe, () => select(object));
+  return useSyncExternalStore(useListening(object), () => select(object));
 }
 
 /** Re-renders the caller whenever `object` notifies; for notifiers that are not state objects. */
 export function useNotifier<T extends ChangeNotifier>(object: T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      object.addListener(onChange);
-      return () => object.removeListener(onChange);
-    },
-    [object],
-  );
-  useSyncExternalStore(subscribe, () => object.version);
+  useSyncExternalStore(useListening(object), () => object.version);
   return object;
 }

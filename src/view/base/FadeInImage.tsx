@@ -20,6 +20,8 @@ export interface FadeInImageProps {
   fit?: CSSProperties['objectFit'];
   /** Shown in place of a picture that fails, instead of the placeholder. */
   fallbackSrc?: string;
+  /** A picture of the first screen: fetched at once and before others, not when laid out. */
+  priority?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -31,6 +33,7 @@ export function FadeInImage({
   height,
   fit = 'cover',
   fallbackSrc,
+  priority = false,
   sx,
 }: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -47,7 +50,8 @@ export function FadeInImage({
           component="img"
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setLoaded(src)}
           onError={() => setFailed((list) => [...list, src])}

@@ -117,6 +117,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
             }}
           >
             <FadeInImage
+              priority
               src={categoryImageUrl(config, category.image)}
               alt=""
               width="100%"

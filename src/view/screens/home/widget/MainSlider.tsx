@@ -128,6 +128,7 @@ export function MainSlider() {
                   alt={banner.title ?? ''}
                   width="100%"
                   height={isDesktop ? 440 : 220}
+                  priority={i === 0}
                 />
               </ButtonBase>
             </Box>
