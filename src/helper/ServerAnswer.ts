@@ -12,6 +12,21 @@ export const ServerAnswer = {
     return Object.hasOwn(body, key) ? (body as Record<string, unknown>)[key] : undefined;
   },
 
+  /**
+   * The store's own words for an upload it refused because the account is blocked (403) or too many
+   * requests came (429): the first message of its `errors` body; undefined for any other answer.
+   */
+  async refusalOf(reply: { statusCode: number; text(): Promise<string> }): Promise<string | undefined> {
+    if (reply.statusCode !== 403 && reply.statusCode !== 429) return undefined;
+    try {
+      const errors = ServerAnswer.field(JSON.parse(await reply.text()), 'errors');
+      const message = Array.isArray(errors) ? ServerAnswer.field(errors[0], 'message') : undefined;
+      return typeof message === 'string' && message !== '' ? message : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
   /** A failure as the log shows it. */
   describe(error: unknown): string {
     return error instanceof Error ? error.message : String(error);

@@ -6,6 +6,7 @@ import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import type { PickedFile } from '../data/model/PickedFile';
 import { ApiErrorHandler } from '../data/datasource/remote/exception/ApiErrorHandler';
 import { ApiChecker } from '../helper/ApiChecker';
+import { ServerAnswer } from '../helper/ServerAnswer';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { onSignOut } from './AuthProvider';
 
@@ -90,17 +91,19 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
     let statusCode: number;
     let reasonPhrase: string;
+    let refusal: string | undefined;
     try {
       const reply = await this.chatRepo.sendMessage(message, picture, token);
       statusCode = reply.statusCode;
       reasonPhrase = reply.reasonPhrase;
+      refusal = await ServerAnswer.refusalOf(reply);
     } catch (e) {
       const error = ApiErrorHandler.getMessage(e);
       return new ResponseModel(false, typeof error === 'string' && error !== '' ? error : SEND_FAILED);
     }
     if (statusCode !== 200) {
       console.log(`${statusCode} ${reasonPhrase}`);
-      return new ResponseModel(false, SEND_FAILED);
+      return new ResponseModel(false, refusal ?? SEND_FAILED);
     }
     if (picture) {
       // The server names the picture, so the list comes back from it.

@@ -6,6 +6,7 @@ import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import type { PickedFile } from '../data/model/PickedFile';
 import { ApiErrorHandler } from '../data/datasource/remote/exception/ApiErrorHandler';
 import { ApiChecker } from '../helper/ApiChecker';
+import { ServerAnswer } from '../helper/ServerAnswer';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { AuthProvider, onSignOut } from './AuthProvider';
 
@@ -70,7 +71,8 @@ export class ProfileProvider extends ChangeNotifier {
         this.userInfoModel = model;
         result = new ResponseModel(true, messageOf(await reply.text().catch(() => '')));
       } else {
-        result = new ResponseModel(false, `${reply.statusCode} ${reply.reasonPhrase}`);
+        const refusal = await ServerAnswer.refusalOf(reply);
+        result = new ResponseModel(false, refusal ?? `${reply.statusCode} ${reply.reasonPhrase}`);
       }
     } catch (e) {
       const message = ApiErrorHandler.getMessage(e);

@@ -5,9 +5,14 @@ import { routesOf, shopContext } from '../test/shopContext';
 import { OrderProvider } from './OrderProvider';
 import { LocationProvider } from './LocationProvider';
 import { AuthProvider } from './AuthProvider';
+import { ProfileProvider } from './ProfileProvider';
+import { ChatProvider } from './ChatProvider';
 import { OrderRepo } from '../data/repository/OrderRepo';
 import { LocationRepo } from '../data/repository/LocationRepo';
 import { AuthRepo } from '../data/repository/AuthRepo';
+import { ProfileRepo } from '../data/repository/ProfileRepo';
+import { ChatRepo } from '../data/repository/ChatRepo';
+import { UserInfoModel } from '../data/model/response/UserInfoModel';
 import { PlaceOrderBody } from '../data/model/body/PlaceOrderBody';
 import { DEFAULT_LIMITS } from '../../server/limits';
 
@@ -40,6 +45,18 @@ const deleteAddress = async (shop: Shop) => {
   );
   return message;
 };
+const updateProfile = async (shop: Shop) =>
+  (
+    await new ProfileProvider(new ProfileRepo(shop.client)).updateUserInfo(
+      UserInfoModel.create({ f_name: 'Omar', l_name: 'B', phone: '+201007778899' }),
+      '',
+      undefined,
+      'token-customer-3',
+    )
+  ).message ?? '';
+const sendChat = async (shop: Shop) =>
+  (await new ChatProvider(new ChatRepo(shop.client)).sendMessage('hi', 'token-customer-3', '3', shop.context))
+    .message ?? '';
 const placeOrder = async (shop: Shop) => {
   let message = '';
   const body = new PlaceOrderBody({
@@ -66,6 +83,8 @@ describe('a write the store refuses with its own words', () => {
   it.each<[string, string, (shop: Shop) => Promise<string>, string | RegExp]>([
     ['a blocked customer’s order cancel', 'token-customer-3', cancel, BLOCKED],
     ['a blocked customer’s address deletion', 'token-customer-3', deleteAddress, BLOCKED],
+    ['a blocked customer’s profile update', 'token-customer-3', updateProfile, BLOCKED],
+    ['a blocked customer’s chat message', 'token-customer-3', sendChat, BLOCKED],
     ['an order over the rate limit', 'token-customer-1', placeOrder, TOO_MANY],
   ])(
     '%s: the message is the store’s, and the customer stays signed in',
