@@ -234,7 +234,11 @@ function options(record: ThemeRecord, isDark: boolean, direction: 'ltr' | 'rtl')
           { props: { variant: 'outlined', color: 'primary' }, style: { color: record.primaryText } },
         ],
       },
-      MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
+      // App bars keep their colour in the dark theme too (the toolkit would paint them its dark grey).
+      MuiAppBar: {
+        defaultProps: { enableColorOnDark: true },
+        styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } },
+      },
       MuiFab: { styleOverrides: { primary: { backgroundColor: record.primaryFill } } },
       MuiBadge: { styleOverrides: { colorPrimary: { backgroundColor: record.primaryFill } } },
       MuiTab: {

@@ -1,6 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ColorResources } from '../../utill/ColorResources';
+import { KEEP_CLEAR } from './SnackBarHost';
 
 export interface CustomButtonProps {
   /** Without it the button is grey and cannot be pressed. */
@@ -18,6 +19,7 @@ export function CustomButton({ onTap, buttonText, backgroundColor }: CustomButto
     : (backgroundColor ?? theme.palette.primaryFill);
   return (
     <Button
+      {...KEEP_CLEAR}
       variant="contained"
       disableElevation
       disabled={!enabled}

@@ -59,6 +59,9 @@ const KEYBOARD: Record<
   password: { type: 'password' },
 };
 
+/** A field's edge: 3:1 or more against the light and the dark page backgrounds. */
+export const FIELD_EDGE = '#8A8A8A';
+
 /** The app's filled, rounded text input. */
 export function CustomTextField({
   hintText,
@@ -164,8 +167,11 @@ export function CustomTextField({
           endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
           sx: {
             borderRadius: '10px',
+            // An edge of its own: the fill alone can be the page's colour (white on white).
+            border: `1px solid ${FIELD_EDGE}`,
             backgroundColor: fillColor ?? theme.palette.secondary.main,
             '&:hover, &.Mui-focused': { backgroundColor: fillColor ?? theme.palette.secondary.main },
+            '&.Mui-focused': { borderColor: theme.palette.primary.main },
             px: '22px',
             py: '16px',
             fontSize: 16,

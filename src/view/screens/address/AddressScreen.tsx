@@ -18,6 +18,7 @@ import { NoDataScreen } from '../../base/NoDataScreen';
 import { PageLoading } from '../../base/PageLoading';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { KEEP_CLEAR } from '../../base/SnackBarHost';
 import { LoginScreen } from '../../pages';
 import { AddressWidget } from './widget/AddressWidget';
 
@@ -139,6 +140,7 @@ export function AddressScreen() {
         <Box component="main" sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto' }}>
           <AddressList />
           <Fab
+            {...KEEP_CLEAR}
             color="primary"
             aria-label={translate('add_new_address')}
             onClick={() => void checkPermissionThenOpen(context, Routes.ADD_ADDRESS_FROM_ADDRESS_BOOK)}

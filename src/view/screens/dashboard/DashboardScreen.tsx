@@ -30,6 +30,7 @@ import {
 } from '../../pages';
 import { PageLoading } from '../../base/PageLoading';
 import { SCROLL_BOX } from '../../base/product/ProductGrid';
+import { KEEP_CLEAR } from '../../base/SnackBarHost';
 
 export interface DashboardScreenProps {
   pageIndex: number;
@@ -113,6 +114,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
         <Suspense fallback={<PageLoading />}>{tabs[current]!.page}</Suspense>
       </Box>
       <BottomNavigation
+        {...KEEP_CLEAR}
         component="nav"
         aria-label={translate('menu')}
         showLabels

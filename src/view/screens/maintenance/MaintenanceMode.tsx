@@ -8,6 +8,7 @@ export function MaintenanceMode() {
       data-page="MaintenanceMode"
       sx={{
         minHeight: '100dvh',
+        // Fixed texts on a fixed light background: dark in both themes.
         bgcolor: '#FFF9EB',
         color: '#000000',
         display: 'flex',
@@ -31,10 +32,19 @@ export function MaintenanceMode() {
           alt=""
           sx={{ width: 300, maxWidth: '90vw' }}
         />
-        <Typography component="h1" lang="en" dir="ltr" sx={{ mt: '15px', fontWeight: 700, fontSize: 25 }}>
+        <Typography
+          component="h1"
+          lang="en"
+          dir="ltr"
+          sx={{ mt: '15px', fontWeight: 700, fontSize: 25, color: 'inherit' }}
+        >
           We will be back soon
         </Typography>
-        <Typography lang="ar" dir="rtl" sx={{ mt: '25px', fontWeight: 700, fontSize: 25, whiteSpace: 'pre' }}>
+        <Typography
+          lang="ar"
+          dir="rtl"
+          sx={{ mt: '25px', fontWeight: 700, fontSize: 25, whiteSpace: 'pre', color: 'inherit' }}
+        >
           {'سنعود قريبا '}
         </Typography>
       </Box>

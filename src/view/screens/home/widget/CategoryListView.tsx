@@ -23,7 +23,8 @@ export function CategoryListView() {
               display: 'grid',
               gridTemplateColumns: '5fr 1fr 10fr',
               alignItems: 'center',
-              backgroundColor: '#FFFFFF',
+              // White with black text in the light theme; the dark theme's surface and text in the dark one.
+              backgroundColor: 'secondary.main',
               borderRadius: '0 0 10px 10px',
               overflow: 'hidden',
               textAlign: 'start',
@@ -31,7 +32,7 @@ export function CategoryListView() {
           >
             <FadeInImage src={categoryImageUrl(config, category.image)} alt="" width="100%" height={70} />
             <span />
-            <Typography {...STORE_TEXT} noWrap sx={{ fontSize: 18, color: '#000000' }}>
+            <Typography {...STORE_TEXT} noWrap sx={{ fontSize: 18, color: 'text.primary' }}>
               {category.name ?? ''}
             </Typography>
           </ButtonBase>

@@ -31,15 +31,15 @@ export function PopUpBannerDialog({
         paper: {
           'aria-label': banner.title ?? translate('pop_up_banner'),
           elevation: 0,
-          sx: { background: 'transparent', m: 0, overflow: 'visible' },
+          // No width cap of the dialog's own: the box below sizes itself to the screen.
+          sx: { background: 'transparent', m: 0, overflow: 'visible', maxWidth: '100%' },
         },
       }}
     >
       <Box
         sx={{
           position: 'relative',
-          width: 'calc(100vw - 26px)',
-          maxWidth: 900,
+          width: 'min(calc(100vw - 26px), 900px)',
           height: 'calc(100vh - 250px)',
           minHeight: 200,
           m: '13px',
@@ -60,10 +60,11 @@ export function PopUpBannerDialog({
         <IconButton
           onClick={onClose}
           aria-label={translate('close_banner')}
+          // Top right in both directions (an inline side is not mirrored), and inside the screen.
+          style={{ right: -13 }}
           sx={{
             position: 'absolute',
             top: -14,
-            right: -14,
             width: 28,
             height: 28,
             backgroundColor: '#FFFFFF',

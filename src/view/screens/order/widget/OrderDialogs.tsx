@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Dialog, Divider, Typography } from '@mui/material';
+import { Box, Button, Dialog, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faWallet } from '@fortawesome/free-solid-svg-icons';
@@ -6,21 +6,12 @@ import { useWatch } from '../../../../helper/StateObjects';
 import { OrderProvider } from '../../../../provider/OrderProvider';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
-import { CustomButton } from '../../../base/CustomButton';
+import { DialogProgress, TwoButtonDialog } from '../../../base/TwoButtonDialog';
 
 interface DialogFrame {
   open: boolean;
   /** Closes the dialog only; the page beneath stays. */
   onClose: () => void;
-}
-
-function Progress() {
-  const translate = useTranslate();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
-      <CircularProgress aria-label={translate('loading')} />
-    </Box>
-  );
 }
 
 /** Asks before cancelling a pending order; the outcome goes to `callback` once the dialog has closed. */
@@ -59,7 +50,7 @@ export function OrderCancelDialog({
       </Typography>
       <Divider sx={{ borderColor: ColorResources.getHintColor(theme) }} />
       {orders.isLoading ? (
-        <Progress />
+        <DialogProgress />
       ) : (
         <Box sx={{ display: 'flex' }}>
           <Button
@@ -103,59 +94,26 @@ export function ChangeMethodDialog({
     onClose();
   };
   return (
-    <Dialog
+    <TwoButtonDialog
       open={open}
       onClose={onClose}
-      aria-labelledby="change-method-title"
-      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2 } } }}
+      labelledBy="change-method-title"
+      gap={20}
+      busy={orders.isLoading}
+      outlined={{ label: translate('no'), onClick: onClose }}
+      main={{ label: translate('yes'), onClick: () => void yes() }}
     >
-      <Box
-        sx={{
-          width: 300,
-          maxWidth: '100%',
-          p: '20px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '20px',
-        }}
-      >
-        <Box sx={{ color: 'primary.main', fontSize: 100, lineHeight: 1 }}>
-          <FontAwesomeIcon icon={faWallet} style={{ width: 100, height: 100 }} />
-        </Box>
-        <Typography
-          id="change-method-title"
-          variant="bodyMedium"
-          component="h2"
-          sx={{ fontSize: 16, textAlign: 'justify' }}
-        >
-          {translate('do_you_want_to_switch')}
-        </Typography>
-        {orders.isLoading ? (
-          <Progress />
-        ) : (
-          <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
-            <Button
-              variant="outlined"
-              onClick={onClose}
-              sx={{
-                flex: 1,
-                minHeight: 50,
-                borderRadius: '10px',
-                borderWidth: 2,
-                '&:hover': { borderWidth: 2 },
-                textTransform: 'none',
-              }}
-            >
-              {translate('no')}
-            </Button>
-            <Box sx={{ flex: 1 }}>
-              <CustomButton buttonText={translate('yes')} onTap={() => void yes()} />
-            </Box>
-          </Box>
-        )}
+      <Box sx={{ color: 'primary.main', fontSize: 100, lineHeight: 1 }}>
+        <FontAwesomeIcon icon={faWallet} style={{ width: 100, height: 100 }} />
       </Box>
-    </Dialog>
+      <Typography
+        id="change-method-title"
+        variant="bodyMedium"
+        component="h2"
+        sx={{ fontSize: 16, textAlign: 'justify' }}
+      >
+        {translate('do_you_want_to_switch')}
+      </Typography>
+    </TwoButtonDialog>
   );
 }

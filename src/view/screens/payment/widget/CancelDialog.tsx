@@ -1,11 +1,11 @@
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faCircleCheck, faCircleInfo } from '@fortawesome/free-solid-svg-icons';
 import type { Navigator } from '../../../../helper/Navigator';
 import { Routes } from '../../../../helper/Routes';
 import { useTranslate } from '../../../../localization/LocalizationScope';
-import { CustomButton } from '../../../base/CustomButton';
+import { TwoButtonDialog } from '../../../base/TwoButtonDialog';
 
 export interface CancelDialogProps {
   open: boolean;
@@ -33,82 +33,50 @@ export function CancelDialog({ open, orderId, fromCheckout, onClose, navigator }
   };
 
   return (
-    <Dialog
+    <TwoButtonDialog
       open={open}
       onClose={onClose}
-      aria-labelledby="payment-interrupted"
-      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2 } } }}
+      labelledBy="payment-interrupted"
+      gap={10}
+      centred
+      outlined={{ label: translate('maybe_later'), onClick: later }}
+      main={{ label: 'Order Details', onClick: details }}
     >
       <Box
         sx={{
-          width: 300,
-          maxWidth: '100%',
-          p: '20px',
-          boxSizing: 'border-box',
+          width: 70,
+          height: 70,
+          borderRadius: '50%',
+          backgroundColor: alpha(theme.palette.primary.main, 0.2),
+          color: 'primary.main',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          textAlign: 'center',
-          gap: '10px',
+          justifyContent: 'center',
+          fontSize: 50,
         }}
       >
-        <Box
-          sx={{
-            width: 70,
-            height: 70,
-            borderRadius: '50%',
-            backgroundColor: alpha(theme.palette.primary.main, 0.2),
-            color: 'primary.main',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 50,
-          }}
-        >
-          <FontAwesomeIcon icon={faCircleCheck} />
-        </Box>
-        {fromCheckout && (
-          <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, color: 'primaryText' }}>
-            {translate('order_placed_successfully')}
-          </Typography>
-        )}
-        <Typography variant="headlineSmall" component="p" sx={{ color: textColor }}>
-          {translate('order_id')}: <bdi>{orderId}</bdi>
-        </Typography>
-        <Typography
-          id="payment-interrupted"
-          variant="headlineSmall"
-          component="h2"
-          sx={{ color: 'error.main', display: 'flex', alignItems: 'center', gap: '5px' }}
-        >
-          <FontAwesomeIcon icon={faCircleInfo} />
-          {translate('payment_failed')}
-        </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ color: textColor }}>
-          {translate('payment_process_is_interrupted')}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: '10px', width: '100%', mt: '10px' }}>
-          <Button
-            variant="outlined"
-            onClick={later}
-            sx={{
-              flex: 1,
-              height: 50,
-              borderRadius: '10px',
-              borderWidth: 2,
-              borderColor: 'primary.main',
-              fontWeight: 700,
-              textTransform: 'none',
-              '&:hover': { borderWidth: 2 },
-            }}
-          >
-            {translate('maybe_later')}
-          </Button>
-          <Box sx={{ flex: 1 }}>
-            <CustomButton buttonText="Order Details" onTap={details} />
-          </Box>
-        </Box>
+        <FontAwesomeIcon icon={faCircleCheck} />
       </Box>
-    </Dialog>
+      {fromCheckout && (
+        <Typography variant="titleMedium" component="p" sx={{ fontSize: 16, color: 'primaryText' }}>
+          {translate('order_placed_successfully')}
+        </Typography>
+      )}
+      <Typography variant="headlineSmall" component="p" sx={{ color: textColor }}>
+        {translate('order_id')}: <bdi>{orderId}</bdi>
+      </Typography>
+      <Typography
+        id="payment-interrupted"
+        variant="headlineSmall"
+        component="h2"
+        sx={{ color: 'error.main', display: 'flex', alignItems: 'center', gap: '5px' }}
+      >
+        <FontAwesomeIcon icon={faCircleInfo} />
+        {translate('payment_failed')}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ color: textColor, mb: '10px' }}>
+        {translate('payment_process_is_interrupted')}
+      </Typography>
+    </TwoButtonDialog>
   );
 }
