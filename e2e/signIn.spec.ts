@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { settled } from './axe';
 import { test, expect, guest, storeRequests, storeRules, storeUrl } from './fixtures';
 
 const TEST_CODE = '123456';
@@ -50,10 +51,9 @@ async function expectDashboardOnly(page: Page) {
 }
 
 async function expectNoAxeViolations(page: Page) {
-  // The shared primary button's white on the brand green is the app's palette, not these pages' own.
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('.MuiButton-contained')
     .analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
 }

@@ -151,19 +151,15 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
                 px: 0.5,
                 color,
                 '&.Mui-selected': { color },
-                // Long labels ("Help and support") wrap onto a second line instead of running into the next.
+                // Long labels ("Help and support") wrap onto a second line, a little smaller on narrow phones.
                 '& .MuiBottomNavigationAction-label': {
-                  fontSize: 12,
+                  fontSize: 'min(12px, 3.2vw)',
                   mt: 0.5,
-                  lineHeight: 1.15,
+                  lineHeight: 1.2,
                   textAlign: 'center',
                   overflowWrap: 'anywhere',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
                 },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(12px, 3.2vw)' },
               }}
             />
           );
