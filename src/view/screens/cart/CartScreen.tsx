@@ -4,7 +4,6 @@ import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
-import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { PriceConverter } from '../../../helper/PriceConverter';
 import { Money } from '../../../helper/Money';
@@ -15,8 +14,7 @@ import { CouponProvider, rebuildCoupon } from '../../../provider/CouponProvider'
 import { checkCoupon } from './checkCoupon';
 import { OrderProvider } from '../../../provider/OrderProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
-import { APP_BAR_HEIGHT, CustomAppBar } from '../../base/CustomAppBar';
-import { MainAppBar } from '../../base/MainAppBar';
+import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomDivider } from '../../base/CustomDivider';
 import { CustomTextField } from '../../base/CustomTextField';
@@ -34,7 +32,6 @@ export interface CartScreenProps {
 
 /** The cart tab: its lines, the coupon, delivery or pickup, the totals and the way to checkout. */
 export function CartScreen({ isBackButtonExist = false }: CartScreenProps) {
-  const { isDesktop } = useResponsive();
   const translate = useTranslate();
   const couponProvider = useRead(CouponProvider);
   const orderProvider = useRead(OrderProvider);
@@ -52,13 +49,7 @@ export function CartScreen({ isBackButtonExist = false }: CartScreenProps) {
       data-page="CartScreen"
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      {isDesktop ? (
-        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
-          <MainAppBar />
-        </Box>
-      ) : (
-        <CustomAppBar title={translate('my_cart')} isBackButtonExist={isBackButtonExist} />
-      )}
+      <CustomAppBar title={translate('my_cart')} isBackButtonExist={isBackButtonExist} />
       <CartBody code={code} setCode={setCode} />
     </Box>
   );

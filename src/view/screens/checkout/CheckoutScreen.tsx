@@ -8,7 +8,6 @@ import type { Branches } from '../../../data/model/response/ConfigModel';
 import type { PickedFile } from '../../../data/model/PickedFile';
 import { doubleText } from '../../../data/model/JsonNumbers';
 import { useRead, useWatch } from '../../../helper/StateObjects';
-import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { Money } from '../../../helper/Money';
 import { Routes } from '../../../helper/Routes';
@@ -25,8 +24,7 @@ import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { ColorResources } from '../../../utill/ColorResources';
 import { determinePosition } from '../../../platform/location/determinePosition';
-import { APP_BAR_HEIGHT, CustomAppBar } from '../../base/CustomAppBar';
-import { MainAppBar } from '../../base/MainAppBar';
+import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
@@ -75,7 +73,6 @@ export function CheckoutScreen({
   docFileList = [],
   presFileList = [],
 }: CheckoutScreenProps) {
-  const { isDesktop } = useResponsive();
   const translate = useTranslate();
   return (
     <Box
@@ -83,13 +80,7 @@ export function CheckoutScreen({
       data-page="CheckoutScreen"
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}
     >
-      {isDesktop ? (
-        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
-          <MainAppBar />
-        </Box>
-      ) : (
-        <CustomAppBar title={translate('checkout')} isBackButtonExist />
-      )}
+      <CustomAppBar title={translate('checkout')} isBackButtonExist />
       <ConfigGate>
         <CheckoutContent
           cartList={cartList}

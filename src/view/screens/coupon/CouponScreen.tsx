@@ -5,14 +5,12 @@ import type { CouponModel } from '../../../data/model/response/CouponModel';
 import { doubleText } from '../../../data/model/JsonNumbers';
 import { DateConverter } from '../../../helper/DateConverter';
 import { useRead, useWatch } from '../../../helper/StateObjects';
-import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { AuthProvider } from '../../../provider/AuthProvider';
 import { CouponProvider } from '../../../provider/CouponProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
-import { APP_BAR_HEIGHT, CustomAppBar } from '../../base/CustomAppBar';
-import { MainAppBar } from '../../base/MainAppBar';
+import { CustomAppBar } from '../../base/CustomAppBar';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
@@ -31,7 +29,6 @@ export function expiryText(expireDate: string | null | undefined): string {
 
 /** The store's coupons, to copy a code from; nothing is applied here. */
 export function CouponScreen() {
-  const { isDesktop } = useResponsive();
   const translate = useTranslate();
   const auth = useRead(AuthProvider);
   const coupons = useRead(CouponProvider);
@@ -49,13 +46,7 @@ export function CouponScreen() {
       data-page="CouponScreen"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
-      {isDesktop ? (
-        <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0 }}>
-          <MainAppBar />
-        </Box>
-      ) : (
-        <CustomAppBar title={translate('coupon')} isBackButtonExist />
-      )}
+      <CustomAppBar title={translate('coupon')} isBackButtonExist />
       {signedIn ? <CouponList /> : <LoginScreen />}
     </Box>
   );
