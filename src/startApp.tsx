@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from './diContainer';
 import { StateRoot } from './provider/StateRoot';
@@ -18,10 +19,14 @@ export let flutterLocalNotificationsPlugin: LocalNotifications | null = null;
 
 export type Mount = (app: React.ReactElement) => void;
 
+// The first render runs as a transition, so React draws the app in short slices with the browser
+// free between them rather than in one long task; the served logo stays until it is done.
 export const mountInto =
   (element: HTMLElement): Mount =>
-  (app) =>
-    createRoot(element).render(app);
+  (app) => {
+    const root = createRoot(element);
+    startTransition(() => root.render(app));
+  };
 
 /** Start-up: platform services, the registry, notifications, then the application root. */
 export async function main(

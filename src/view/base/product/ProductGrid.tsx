@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { Product } from '../../../data/model/response/Product';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
@@ -88,7 +88,7 @@ const GridCell = memo(function GridCell({
  * the first page loads, a way to try a failed page again, and more pages as the end comes into view.
  */
 export function ProductGrid({
-  products,
+  products: given,
   cardKind,
   spacing = 8,
   aspectRatio = 0.7,
@@ -100,13 +100,18 @@ export function ProductGrid({
   empty,
   shimmerCount = 10,
 }: ProductGridProps) {
+  // A new page of cards is drawn in the background in short slices, so the page stays responsive
+  // while it is drawn; until it is done the grid shows what it showed before.
+  const products = useDeferredValue(given);
+  const drawing = products !== given;
+  const busy = loadingMore || drawing;
   const translate = useTranslate();
   const config = useProductConfig();
   const width = useResponsive();
   const horizontal = (cardKind ?? (config.horizontalCards ? 'horizontal' : 'vertical')) === 'horizontal';
   const { columns, gap, ratio } = productGridShape(width, horizontal, { spacing, aspectRatio });
   const end = useEndOfList(
-    hasMore && !loadingMore && !failed && (products?.length ?? 0) > 0 ? onLoadMore : undefined,
+    hasMore && !busy && !failed && (products?.length ?? 0) > 0 ? onLoadMore : undefined,
     products?.length ?? 0,
   );
 
@@ -163,7 +168,7 @@ export function ProductGrid({
         ))}
       </Box>
       <Box ref={end} sx={{ height: '1px' }} />
-      {loadingMore && (
+      {busy && (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px' }}>
           <CircularProgress size={28} aria-label={translate('loading')} />
         </Box>
@@ -177,7 +182,7 @@ export function ProductGrid({
           {retry}
         </Box>
       )}
-      {!hasMore && !loadingMore && !failed && onLoadMore && (
+      {!hasMore && !busy && !failed && onLoadMore && (
         <Typography sx={{ textAlign: 'center', p: '12px', color: 'text.secondary', fontSize: 13 }}>
           {translate('no_more_products')}
         </Typography>
