@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Dialog, useTheme } from '@mui/material';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
@@ -45,6 +45,8 @@ function Results() {
   const context = useScreenContext();
   const products = search.searchProductList;
   const known = !search.searchLoading && !search.searchFailed;
+  // The grid draws new results in the background; the count is told with them, not before.
+  const count = useDeferredValue(known ? products.length : null);
   return (
     <Box
       sx={{
@@ -56,7 +58,7 @@ function Results() {
       }}
     >
       <Box sx={{ pt: '20px', px: '10px' }} role="status" aria-live="polite">
-        {known && <TitleWidget title={`${products.length} ${translate('product_found')}`} />}
+        {known && count !== null && <TitleWidget title={`${count} ${translate('product_found')}`} />}
       </Box>
       <Box sx={{ p: '10px' }}>
         {search.searchFailed ? (
