@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
@@ -115,7 +115,10 @@ function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => 
 
 function OfferSection() {
   const products = useWatch(ProductProvider);
-  return products.offerProductList.length > 0 ? (
+  // The row's cards are drawn in the background in short slices when the offers arrive.
+  const has = products.offerProductList.length > 0;
+  const drawn = useDeferredValue(has);
+  return has && drawn ? (
     <Box sx={BELOW_THE_FOLD.offers}>
       <OfferProductView />
     </Box>
