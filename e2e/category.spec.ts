@@ -36,6 +36,8 @@ test('a category opened by its address pages through its products, tab by tab', 
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => pagesAsked(page)).toContain('9:1');
+  // A page asked for is not yet a page drawn: the count is taken once its cards are on the page.
+  await expect(cards.first()).toBeVisible();
   const painRelief = await cards.count();
   expect(painRelief).toBeGreaterThan(0);
   expect(painRelief).toBeLessThan(23);
