@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { PriceConverter } from '../../../helper/PriceConverter';
@@ -172,40 +172,53 @@ function CartBody({ code, setCode }: { code: string; setCode: (code: string) => 
               <CustomDivider color={textColor} />
             </Box>
           ) : (
-            <Box
+            <TotalRow
               key={index}
-              data-total={row.label}
-              sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}
-            >
-              <Typography
-                variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
-                component="span"
-                sx={{
-                  fontWeight: row.kind === 'row' ? undefined : 700,
-                  color: row.kind === 'total' ? 'primaryText' : textColor,
-                  fontSize: row.kind === 'total' ? 20 : 16,
-                }}
-              >
-                {translate(row.label)}
-              </Typography>
-              <Typography
-                variant={row.kind === 'total' ? 'titleLarge' : 'headlineSmall'}
-                component="span"
-                sx={{
-                  fontWeight: row.kind === 'row' ? undefined : 700,
-                  color: row.kind === 'total' ? 'primaryText' : textColor,
-                  fontSize: row.kind === 'total' ? 20 : 16,
-                }}
-              >
+              label={translate(row.label)}
+              kind={row.kind}
+              color={textColor}
+              value={
                 <bdi>
                   {row.sign ?? ''}
                   {PriceConverter.convertPrice(context, row.value)}
                 </bdi>
-              </Typography>
-            </Box>
+              }
+              dataTotal={row.label}
+            />
           ),
         )}
       </Box>
     </StickyActionPage>
+  );
+}
+
+/** One line of the totals: its label at the start, its amount at the end, the total larger and bold. */
+function TotalRow({
+  label,
+  value,
+  kind,
+  color,
+  dataTotal,
+}: {
+  label: string;
+  value: ReactNode;
+  kind: 'row' | 'total' | 'subtotal';
+  color: string;
+  dataTotal: string;
+}) {
+  const cell = {
+    variant: kind === 'total' ? 'titleLarge' : 'headlineSmall',
+    component: 'span',
+    sx: {
+      fontWeight: kind === 'row' ? undefined : 700,
+      color: kind === 'total' ? 'primaryText' : color,
+      fontSize: kind === 'total' ? 20 : 16,
+    },
+  } as const;
+  return (
+    <Box data-total={dataTotal} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}>
+      <Typography {...cell}>{label}</Typography>
+      <Typography {...cell}>{value}</Typography>
+    </Box>
   );
 }
