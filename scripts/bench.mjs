@@ -4,6 +4,7 @@
 // The runs alternate between the pages so that a busy machine slows them all alike; the table gives
 // the medians and each page's paints against the empty page's.
 //   BENCH_RUNS=5 (runs per page)   BENCH_ROUTES=home,search (a subset)   BENCH_SKIP_BUILD=1
+//   BENCH_SAVE=dir (keeps each run's Lighthouse report, to see what a figure is made of)
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -161,6 +162,13 @@ try {
         disableStorageReset: true,
       });
       const { categories, audits, runtimeError } = result.lhr;
+      if (process.env.BENCH_SAVE) {
+        mkdirSync(process.env.BENCH_SAVE, { recursive: true });
+        writeFileSync(
+          path.join(process.env.BENCH_SAVE, `${target.name.replace(' ', '-')}-${run}.json`),
+          JSON.stringify(result.lhr),
+        );
+      }
       if (runtimeError)
         console.log(`${target.name} run ${run}: ${runtimeError.code} ${runtimeError.message}`);
       const scripts = audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
