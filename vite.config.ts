@@ -1,5 +1,7 @@
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkModules, landingChunkGroups, preloadChunks } from './buildTools/landingChunks.ts';
 import { contentSecurityPolicy, policySettingsFromEnv, policyText } from './server/contentSecurityPolicy.ts';
 
 // In development the store server runs beside Vite; the app talks to its own origin and Vite forwards.
@@ -27,8 +29,22 @@ function contentPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+// The pages a customer lands on from an address share one chunk beyond the start-up code.
+const LANDING_PAGES = [
+  'src/view/screens/dashboard/DashboardScreen.tsx',
+  'src/view/screens/home/HomeScreen.tsx',
+  'src/view/screens/category/CategoryScreen.tsx',
+  'src/view/screens/product/ProductDetailsScreen.tsx',
+  'src/view/screens/search/SearchScreen.tsx',
+].map((file) => path.resolve(import.meta.dirname, file));
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadChunks('boot', 'shop'),
+    chunkModules(import.meta.dirname),
+  ],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: {
@@ -39,5 +55,26 @@ export default defineConfig(({ mode }) => ({
   // The manifest tells the size check which chunks each page loads. A page's chunks are fetched by the
   // browser as their imports name them; the preload helper's link tags cost the phone more main-thread
   // time than they saved.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: false },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    modulePreload: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Each language's table is one file, not a chain of a table and the parts it shares.
+            ...['ar', 'en'].map((code) => ({
+              name: `texts-${code}`,
+              test: new RegExp(`src[\\\\/]localization[\\\\/]tables[\\\\/]${code}\\b`),
+              priority: 3,
+            })),
+            ...landingChunkGroups(path.resolve(import.meta.dirname, 'src/boot.ts'), LANDING_PAGES),
+          ],
+          includeDependenciesRecursively: false,
+        },
+      },
+    },
+  },
 }));

@@ -63,11 +63,23 @@ const inEntry = new Set([...closure(entryKey), ...entryFiles]);
 
 // The pages and their modules, as the page list declares them.
 const pagesSource = readFileSync('src/view/pages.tsx', 'utf8');
+// A page built into a shared chunk has no manifest entry of its own: it counts that chunk's.
+const chunkModulesPath = path.join(dist, '.vite', 'chunk-modules.json');
+const chunkOfModule = new Map();
+if (existsSync(chunkModulesPath)) {
+  for (const [file, modules] of Object.entries(JSON.parse(readFileSync(chunkModulesPath, 'utf8')))) {
+    const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+    for (const module of modules) if (key) chunkOfModule.set(module, key);
+  }
+}
 const pageModules = new Map();
 for (const m of pagesSource.matchAll(/export const (\w+) = lazy\(\s*\(\) =>\s*import\('\.\/([^']+)'\)/g)) {
   const base = `src/view/${m[2]}`;
-  const key = [`${base}.tsx`, `${base}.ts`].find((k) => manifest[k]);
-  pageModules.set(m[1], key);
+  const files = [`${base}.tsx`, `${base}.ts`];
+  pageModules.set(
+    m[1],
+    files.find((k) => manifest[k]) ?? files.map((k) => chunkOfModule.get(k)).find(Boolean),
+  );
 }
 
 // The routes that open each page; pages without one are opened as page objects.

@@ -7,6 +7,8 @@ import { StateRootProvider } from './helper/StateObjects';
 import { MyApp, MyAppView } from './MyApp';
 import { showSignInNotSetUpWith } from './platform/signIn/SignInNotSetUp';
 import { getTranslated } from './localization/getTranslated';
+import { appLocalizationsDelegate } from './localization/AppLocalization';
+import { LocalizationProvider } from './provider/LocalizationProvider';
 import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
 import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
@@ -40,6 +42,12 @@ export async function main(
   log('App binding ready');
   await platform.initializeFirebase();
   await init(platform.keyValueBackend);
+  const root = new StateRoot(sl);
+  // The configuration and the texts are asked for now, while the rest of the start runs and the first
+  // render is drawn, rather than once the start page is on screen.
+  root.lookup(SplashProvider).prefetchConfig();
+  const locale = appLocalizationsDelegate.resolve(root.lookup(LocalizationProvider).locale);
+  appLocalizationsDelegate.load(locale).catch(() => {});
 
   flutterLocalNotificationsPlugin = platform.localNotifications;
   try {
@@ -62,7 +70,6 @@ export async function main(
     // Without a push token the app still works; it is sent again at the next sign-in.
   }
 
-  const root = new StateRoot(sl);
   // Push pictures may also come from the hosts of the configuration's image addresses.
   MyNotification.setImageAddressSource(() => Object.values(root.lookup(SplashProvider).baseUrls ?? {}));
   mount(

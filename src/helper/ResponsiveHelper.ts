@@ -25,11 +25,20 @@ export const ResponsiveHelper = {
 
 /**
  * One store of a window value for the whole app: a single resize listener, read once per resize, and
- * subscribers told only when the value changes. While nobody listens it reads the window afresh.
+ * subscribers told only when the value changes. While nobody listens it reads the window afresh, once
+ * per task: reading the window's size can force a layout, and a first render asks in every component.
  */
 function windowStore<T>(read: () => T) {
   const subscribers = new Set<() => void>();
   let current: T;
+  let fresh: { value: T } | null = null;
+  const readOnce = (): T => {
+    if (!fresh) {
+      fresh = { value: read() };
+      queueMicrotask(() => (fresh = null));
+    }
+    return fresh.value;
+  };
   const onResize = () => {
     const next = read();
     if (Object.is(next, current)) return;
@@ -39,16 +48,20 @@ function windowStore<T>(read: () => T) {
   return {
     subscribe(onChange: () => void): () => void {
       if (subscribers.size === 0) {
+        fresh = null;
         current = read();
         window.addEventListener('resize', onResize);
       }
       subscribers.add(onChange);
       return () => {
         subscribers.delete(onChange);
-        if (subscribers.size === 0) window.removeEventListener('resize', onResize);
+        if (subscribers.size === 0) {
+          fresh = null;
+          window.removeEventListener('resize', onResize);
+        }
       };
     },
-    snapshot: (): T => (subscribers.size === 0 ? read() : current),
+    snapshot: (): T => (subscribers.size === 0 ? readOnce() : current),
   };
 }
 

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { KeyValueBackend } from './deviceStore/KeyValueBackend';
 import { MemoryBackend } from './deviceStore/KeyValueBackend';
 import { PreferencesBackend } from './deviceStore/PreferencesBackend';
+import { LocalStorageBackend } from './deviceStore/LocalStorageBackend';
 import type { PushMessaging } from './push/PushMessaging';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { FirebasePushMessaging } from './push/FirebasePushMessaging';
@@ -153,7 +154,7 @@ export function defaultPlatform(): Platform {
   // going offline and back.
   return {
     initializeFirebase: async () => {},
-    keyValueBackend: new PreferencesBackend(),
+    keyValueBackend: new LocalStorageBackend(),
     push: FAKE_SERVICES ? new FakePushMessaging() : new NoPushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     ...signInServices(),

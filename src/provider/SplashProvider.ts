@@ -9,6 +9,7 @@ export class SplashProvider extends ChangeNotifier {
   baseUrls: BaseUrls | undefined;
   /** The failed answer of the last configuration load, for the page to pass to `ApiChecker`. */
   lastConfigFailure: ApiResponse | undefined;
+  private early: { language: string | undefined; answer: Promise<ApiResponse> } | undefined;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -22,7 +23,11 @@ export class SplashProvider extends ChangeNotifier {
   async initConfig({ languageCode }: { languageCode?: string } = {}): Promise<boolean> {
     this.lastConfigFailure = undefined;
     const language = languageCode ?? this.splashRepo.getStoredLanguage();
-    const apiResponse = await this.splashRepo.getConfig(language);
+    const early = this.early;
+    this.early = undefined;
+    const apiResponse = await (early && early.language === language
+      ? early.answer
+      : this.splashRepo.getConfig(language));
     if (apiResponse.isSuccess) {
       const config = ConfigModel.fromJson(apiResponse.response!.data);
       this.configModel = config;
@@ -33,6 +38,18 @@ export class SplashProvider extends ChangeNotifier {
     this.lastConfigFailure = apiResponse;
     console.log(apiResponse.errorMessage);
     return false;
+  }
+
+  /**
+   * Asks for the configuration in the stored language before the start page is drawn; the start's
+   * first load takes this answer instead of asking again.
+   */
+  prefetchConfig(): void {
+    const language = this.splashRepo.getStoredLanguage();
+    const answer = this.splashRepo.getConfig(language);
+    // The load that takes it reports a failure; until then nobody waits on it.
+    answer.catch(() => {});
+    this.early = { language, answer };
   }
 
   initSharedData(): Promise<boolean> {

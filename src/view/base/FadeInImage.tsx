@@ -22,10 +22,15 @@ export interface FadeInImageProps {
   fallbackSrc?: string;
   /** A picture of the first screen: fetched at once and before others, not when laid out. */
   priority?: boolean;
+  /** Told once the picture has loaded or failed. */
+  onSettled?: () => void;
   sx?: SxProps<Theme>;
 }
 
-/** A server picture that fades in over the shared placeholder; a broken one leaves the placeholder. */
+/**
+ * A server picture that fades in over the shared placeholder; a broken one leaves the placeholder.
+ * A first-screen picture shows as soon as it is decoded: fading it would hold back the screen's paint.
+ */
 export function FadeInImage({
   src: wanted,
   alt,
@@ -34,6 +39,7 @@ export function FadeInImage({
   fit = 'cover',
   fallbackSrc,
   priority = false,
+  onSettled,
   sx,
 }: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -53,16 +59,22 @@ export function FadeInImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed((list) => [...list, src])}
+          onLoad={() => {
+            setLoaded(src);
+            onSettled?.();
+          }}
+          onError={() => {
+            setFailed((list) => [...list, src]);
+            onSettled?.();
+          }}
           sx={{
             position: 'absolute',
             inset: 0,
             width: '100%',
             height: '100%',
             objectFit: fit,
-            opacity: loaded === src ? 1 : 0,
-            transition: 'opacity 300ms ease-out',
+            opacity: priority || loaded === src ? 1 : 0,
+            transition: priority ? undefined : 'opacity 300ms ease-out',
           }}
         />
       )}

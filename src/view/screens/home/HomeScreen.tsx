@@ -42,6 +42,24 @@ import { openCategory } from './widget/openCategory';
 /** A minute after the storefront loads, the pop-up banner of this start shows. */
 export const POP_UP_DELAY_MS = 60_000;
 
+/** The longest the sections below the first screen wait for its picture. */
+const FIRST_SCREEN_WAIT_MS = 2000;
+
+/**
+ * Whether the sections below the first screen may be drawn: once the slider's first picture is on
+ * screen (or has failed, or there is none), so that drawing them does not hold that paint back.
+ */
+function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void] {
+  const [drawn, setDrawn] = useState(!sliderShown);
+  const done = useCallback(() => setDrawn(true), []);
+  useEffect(() => {
+    if (!sliderShown) return;
+    const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [sliderShown, done]);
+  return [drawn, done];
+}
+
 // Sections below the first screen are laid out only as they come near, in about their own size.
 const BELOW_THE_FOLD = {
   offers: { contentVisibility: 'auto', containIntrinsicSize: 'auto 360px' },
@@ -71,11 +89,15 @@ function TextLine({ text }: { text: string }) {
   );
 }
 
-function SliderSection() {
+function SliderSection({ onDrawn }: { onDrawn: () => void }) {
   const banners = useWatch(BannerProvider);
   const answered = useNotifier(banners.answered).value;
   const { isDesktop } = useResponsive();
-  if (banners.bannerList.length > 0) return <MainSlider />;
+  const shown = banners.bannerList.length > 0;
+  useEffect(() => {
+    if (answered && !shown) onDrawn();
+  }, [answered, shown, onDrawn]);
+  if (shown) return <MainSlider onFirstPicture={onDrawn} />;
   // The slider's room is kept until the server has answered, so nothing below it jumps.
   return answered ? null : (
     <Box data-testid="slider-room" aria-hidden sx={{ height: sliderHeight(isDesktop), flexShrink: 0 }} />
@@ -229,8 +251,9 @@ export function HomeScreen() {
     if (link) void platform().linkLauncher.launch(link);
   };
 
-  if (!guards.loadAllowed) return null;
   const theme = config?.app_theme;
+  const [belowDrawn, firstScreenDrawn] = useFirstScreenDrawn(theme?.app_theme_show_banner === true);
+  if (!guards.loadAllowed) return null;
   const searchTop = isDesktop ? 0 : isTab ? HOME_BAR_HEIGHT : 0;
 
   return (
@@ -251,17 +274,17 @@ export function HomeScreen() {
             {config?.ecommerce_name ?? ''}
           </Typography>
           {config?.social?.txt_line && <TextLine text={config.social.txt_line} />}
-          {theme?.app_theme_show_banner && <SliderSection />}
+          {theme?.app_theme_show_banner && <SliderSection onDrawn={firstScreenDrawn} />}
           <HomeTiles />
           {theme?.app_theme_show_categories && (
             <Box sx={{ px: '10px' }}>
               <CategorySection failed={categoriesFailed} onRetry={() => void asyncFunc()} />
             </Box>
           )}
-          {theme?.app_theme_show_offers && <OfferSection />}
+          {theme?.app_theme_show_offers && belowDrawn && <OfferSection />}
           {theme?.show_latest_products && (
             <Box sx={BELOW_THE_FOLD.popular}>
-              <ProductView productType={ProductType.POPULAR_PRODUCT} />
+              {belowDrawn && <ProductView productType={ProductType.POPULAR_PRODUCT} />}
             </Box>
           )}
         </Box>

@@ -54,8 +54,11 @@ function scalePages(embla: EmblaCarouselType) {
   });
 }
 
-/** The home page's banner carousel: endless, turning every 4 seconds, with dots. */
-export function MainSlider() {
+/**
+ * The home page's banner carousel: endless, turning every 4 seconds, with dots. `onFirstPicture` is
+ * told when the first banner's picture has loaded or failed.
+ */
+export function MainSlider({ onFirstPicture }: { onFirstPicture?: () => void }) {
   const banners = useWatch(BannerProvider);
   const categories = useRead(CategoryProvider);
   const config = useRead(SplashProvider).configModel;
@@ -129,6 +132,7 @@ export function MainSlider() {
                   width="100%"
                   height={isDesktop ? 440 : 220}
                   priority={i === 0}
+                  onSettled={i === 0 ? onFirstPicture : undefined}
                 />
               </ButtonBase>
             </Box>

@@ -1,0 +1,233 @@
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+/** What the bundler tells of a module while it forms the chunks. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): {
+    code: string | null;
+    importedIds: readonly string[];
+    exports: readonly string[];
+  } | null;
+}
+
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+
+/** A package's module that only passes on other modules' exports, as `@mui/material`'s index does. */
+function isBarrel(code: string): boolean {
+  const statements = code
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/.*$/gm, '')
+    .split(/;|\n/)
+    .map((s) => s.trim())
+    .filter((s) => s !== '' && s !== "'use client'" && s !== '"use client"');
+  return (
+    statements.length > 0 &&
+    statements.every((s) => /^export\b.*\bfrom\b/.test(s) || /^(import|export)\b/.test(s))
+  );
+}
+
+/** The names `code` imports from `specifier`; null when it takes them all (or they cannot be told). */
+function importedNames(code: string, specifier: string): Set<string> | null {
+  const names = new Set<string>();
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const pattern = new RegExp(`(?:import|export)\\s*([^;]*?)\\s*from\\s*["']${quoted}["']`, 'g');
+  let found = false;
+  for (const match of code.matchAll(pattern)) {
+    found = true;
+    const clause = match[1]!;
+    if (clause.includes('*')) return null;
+    const braces = /\{([^}]*)\}/.exec(clause);
+    const outside = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim();
+    if (outside && outside !== 'type') names.add('default');
+    for (const part of braces?.[1]?.split(',') ?? []) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]!
+        .trim();
+      if (name) names.add(name);
+    }
+  }
+  return found ? names : null;
+}
+
+/** The package specifier that names `id` from outside, e.g. `@mui/material/styles`. */
+function specifiersOf(id: string): string[] {
+  const at = id.lastIndexOf(NODE_MODULES);
+  if (at < 0) return [];
+  const parts = id.slice(at + NODE_MODULES.length).split(path.sep);
+  const out: string[] = [];
+  const packageLength = parts[0]!.startsWith('@') ? 2 : 1;
+  for (let n = parts.length - 1; n >= packageLength; n--) out.push(parts.slice(0, n).join('/'));
+  return out;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** How the barrel's `code` passes on `name` from `specifier`: all of it, one of its names, or not. */
+function reexport(
+  code: string,
+  specifier: string,
+  name: string,
+  exportsOfTarget: readonly string[],
+): 'whole' | { name: string } | null {
+  const from = `\\s*from\\s*["']${escape(specifier)}["']`;
+  for (const match of code.matchAll(new RegExp(`export\\s*\\{([^}]*)\\}${from}`, 'g'))) {
+    for (const part of match[1]!.split(',')) {
+      const [local, exported = local] = part
+        .trim()
+        .split(/\s+as\s+/)
+        .map((s) => s?.trim());
+      if (exported === name) return local === 'default' ? 'whole' : { name: local! };
+    }
+  }
+  if (new RegExp(`export\\s*\\*${from}`).test(code) && exportsOfTarget.includes(name)) return { name };
+  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)${from}`).exec(code)?.[1];
+  if (namespace === name) return 'whole';
+  return null;
+}
+
+/**
+ * The modules that `from` reaches through static imports. Through a package's barrel it follows only
+ * the modules holding the names imported, as the bundler keeps only those; where it cannot tell, it
+ * follows every import, which only keeps a module out of the landing chunk.
+ */
+export function reach(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...from];
+  const visit = (id: string) => {
+    if (!seen.has(id)) stack.push(id);
+  };
+  const follow = (id: string, name: string, depth: number): void => {
+    const info = graph.getModuleInfo(id);
+    if (!info?.code || depth > 8 || !isBarrel(info.code)) return visit(id);
+    seen.add(id);
+    let matched = false;
+    for (const target of info.importedIds) {
+      const specifier = './' + path.relative(path.dirname(id), target).split(path.sep).join('/');
+      const how = reexport(info.code, specifier, name, graph.getModuleInfo(target)?.exports ?? []);
+      if (how === null) continue;
+      matched = true;
+      if (how === 'whole') visit(target);
+      else follow(target, how.name, depth + 1);
+    }
+    if (!matched) info.importedIds.forEach(visit);
+  };
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    for (const target of info.importedIds) {
+      const code = graph.getModuleInfo(target)?.code;
+      const names = info.code && code && isBarrel(code) ? namesFrom(info.code, target) : null;
+      if (!names) {
+        visit(target);
+        continue;
+      }
+      seen.add(target);
+      for (const name of names) follow(target, name, 0);
+    }
+  }
+  return seen;
+}
+
+/** The names `code` imports from the package module `target`, null when it cannot tell. */
+function namesFrom(code: string, target: string): Set<string> | null {
+  for (const specifier of specifiersOf(target)) {
+    const names = importedNames(code, specifier);
+    if (names) return names;
+  }
+  return null;
+}
+
+/**
+ * Chunk groups: the start-up code in one chunk, and the landing pages with all they need beyond it in
+ * another. Fetched as one file, a landing page does not wait for a chain of small files, each found
+ * only once the one before it has arrived.
+ */
+export function landingChunkGroups(start: string, landingPages: readonly string[]) {
+  let sets: { start: Set<string>; shop: Set<string> } | null = null;
+  const member = (graph: ModuleGraph) => {
+    if (!sets) {
+      const startSet = reach(graph, [start]);
+      const shop = new Set([...reach(graph, landingPages)].filter((id) => !startSet.has(id)));
+      sets = { start: startSet, shop };
+    }
+    return sets;
+  };
+  return [
+    {
+      name: (id: string, graph: ModuleGraph) => (member(graph).start.has(id) ? 'boot' : null),
+      debugName: 'boot',
+      priority: 2,
+    },
+    {
+      name: (id: string, graph: ModuleGraph) => (member(graph).shop.has(id) ? 'shop' : null),
+      debugName: 'shop',
+      priority: 1,
+    },
+  ];
+}
+
+/** The meta tag naming the landing pages' chunk, for the start-up script to fetch it early. */
+export const LANDING_META = 'landing-chunk';
+
+/**
+ * The start-up chunk is fetched with the page, at low priority so that the start page's own files
+ * and its first paint go first; its code still runs only once the start-up script imports it, after
+ * that paint. The landing pages' chunk is named in the page for the start-up script, which fetches it
+ * when the address opens one of those pages.
+ */
+export function preloadChunks(startName: string, landingName: string): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'chunk' && !file.isEntry,
+        );
+        const href = (name: string) => `/${chunks.find((file) => file.name === name)?.fileName ?? ''}`;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: href(startName) },
+            injectTo: 'body' as const,
+          },
+          {
+            tag: 'meta',
+            attrs: { name: LANDING_META, content: href(landingName) },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Writes which modules each chunk holds (`.vite/chunk-modules.json`): the build manifest names a
+ * chunk formed from a group by its file alone, and the size check must find the pages inside it.
+ */
+export function chunkModules(root: string): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const map: Record<string, string[]> = {};
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        map[file.fileName] = file.moduleIds
+          .filter((id) => id.startsWith(root) && !id.includes(NODE_MODULES))
+          .map((id) => path.relative(root, id).split(path.sep).join('/'));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(map) });
+    },
+  };
+}
