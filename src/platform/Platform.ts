@@ -38,6 +38,7 @@ import { WebAudioPlayer } from './audio/WebAudioPlayer';
 import type { Connectivity } from './network/Connectivity';
 import { FakeConnectivity } from './network/FakeConnectivity';
 import { CapacitorConnectivity } from './network/CapacitorConnectivity';
+import { BrowserConnectivity } from './network/BrowserConnectivity';
 import type { ImagePicker } from './imagePicker/ImagePicker';
 import { FakeImagePicker } from './imagePicker/FakeImagePicker';
 import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
@@ -163,7 +164,7 @@ export function defaultPlatform(): Platform {
     location,
     geocoder: defaultGeocoder(),
     audio,
-    connectivity: new CapacitorConnectivity(),
+    connectivity: new BrowserConnectivity(),
     imagePicker: new WebImagePicker(),
     linkLauncher: new SystemLinkLauncher(),
   };
