@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, signedIn, storeRequests, storeRules, storeUrl } from './fixtures';
 import { axeViolations } from './axe';
 
-const photo = readFileSync(path.resolve(import.meta.dirname, '../public/assets/image/placeholder2.png'));
+const photo = readFileSync(path.resolve(import.meta.dirname, '../src/assets/image/placeholder2.png'));
 const listRequests = async (page: import('@playwright/test').Page) =>
   (await storeRequests(page)).filter((r) => r.path === '/api/v1/customer/message/get').length;
 

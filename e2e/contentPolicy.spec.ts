@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, cartLine, signedIn, storeUrl } from './fixtures';
 
-const photo = readFileSync(path.resolve(import.meta.dirname, '../public/assets/image/placeholder2.png'));
+const photo = readFileSync(path.resolve(import.meta.dirname, '../src/assets/image/placeholder2.png'));
 
 /** Every content-policy refusal of the page, from the moment it starts. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {

@@ -1,7 +1,10 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 
-export const PLACEHOLDER_IMAGE = '/assets/image/placeholder2.png';
+import placeholder from '../../assets/image/placeholder2.png?inline';
+
+// Written into the code: a first screen's placeholders then cost no request of their own.
+export const PLACEHOLDER_IMAGE = placeholder;
 
 const PLACEHOLDER_SX = {
   position: 'absolute',
