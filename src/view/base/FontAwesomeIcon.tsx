@@ -1,6 +1,5 @@
 import type { SVGProps } from 'react';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import './FontAwesomeIcon.css';
 
 export interface FontAwesomeIconProps extends Omit<SVGProps<SVGSVGElement>, 'ref'> {
   icon: IconDefinition;
