@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadChunks('boot', 'shop'),
+    preloadChunks('boot', 'shop', 'texts-'),
     chunkModules(import.meta.dirname),
   ],
   server: {

@@ -174,35 +174,49 @@ export function landingChunkGroups(start: string, landingPages: readonly string[
   ];
 }
 
-/** The meta tag naming the landing pages' chunk, for the start-up script to fetch it early. */
-export const LANDING_META = 'landing-chunk';
-
 /**
- * The start-up chunk is fetched with the page, at low priority so that the start page's own files
- * and its first paint go first; its code still runs only once the start-up script imports it, after
- * that paint. The landing pages' chunk is named in the page for the start-up script, which fetches it
- * when the address opens one of those pages.
+ * The start-up chunk and the chunks it imports are fetched with the page, at low priority so that
+ * the start page's own files and its first paint go first; their code still runs only once the
+ * start-up script imports it, after that paint. The landing pages' chunk and each language's texts
+ * are named in the page (`landing-chunk`, `text-chunks`) for the start-up script, which fetches the
+ * ones that the address and the saved language need.
  */
-export function preloadChunks(startName: string, landingName: string): Plugin {
+export function preloadChunks(startName: string, landingName: string, textsPrefix: string): Plugin {
   return {
     name: 'preload-start-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (_html, context) => {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (file) => file.type === 'chunk' && !file.isEntry,
+        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const byName = (name: string) => chunks.find((file) => file.name === name && !file.isEntry);
+        const start = new Set<string>();
+        const add = (fileName: string) => {
+          if (start.has(fileName)) return;
+          start.add(fileName);
+          for (const next of chunks.find((file) => file.fileName === fileName)?.imports ?? []) add(next);
+        };
+        const startChunk = byName(startName);
+        if (startChunk) add(startChunk.fileName);
+        const texts = Object.fromEntries(
+          chunks
+            .filter((file) => file.name.startsWith(textsPrefix))
+            .map((file) => [file.name.slice(textsPrefix.length), `/${file.fileName}`]),
         );
-        const href = (name: string) => `/${chunks.find((file) => file.name === name)?.fileName ?? ''}`;
         return [
-          {
+          ...[...start].map((fileName) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: href(startName) },
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${fileName}` },
             injectTo: 'body' as const,
+          })),
+          {
+            tag: 'meta',
+            attrs: { name: 'landing-chunk', content: `/${byName(landingName)?.fileName ?? ''}` },
+            injectTo: 'head' as const,
           },
           {
             tag: 'meta',
-            attrs: { name: LANDING_META, content: href(landingName) },
+            attrs: { name: 'text-chunks', content: JSON.stringify(texts) },
             injectTo: 'head' as const,
           },
         ];

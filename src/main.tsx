@@ -1,5 +1,5 @@
-// The served page already shows the start page's logo. The app's code is fetched once that first
-// paint is on screen, so the paint never waits for the code to arrive or to run.
+// The served page already shows the start page's logo and fetches the app's code beside it at low
+// priority; that code runs once the first paint is on screen, so the paint never waits for it.
 let started = false;
 const start = () => {
   if (started) return;
@@ -7,16 +7,36 @@ const start = () => {
   void import('./boot').then(({ boot }) => boot());
 };
 
-// The pages a customer lands on share one chunk, which the build names in the page: opened on one of
-// them, it is fetched now, beside the start-up code, rather than once that code has run.
-const LANDING_ROUTES = /^\/(main|category|product-details|search)?$/;
-const landing = document.querySelector<HTMLMetaElement>('meta[name="landing-chunk"]')?.content;
-if (landing && LANDING_ROUTES.test(location.pathname)) {
+const meta = (name: string) => document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
+const preload = (href: string | undefined) => {
+  if (!href) return;
   const link = document.createElement('link');
   link.rel = 'modulepreload';
-  link.href = landing;
+  link.href = href;
   link.fetchPriority = 'low';
   document.head.append(link);
+};
+
+// The pages a customer lands on share one chunk, which the build names in the page: opened on one of
+// them, it is fetched now, beside the start-up code, rather than once that code has run.
+if (/^\/(main|category|product-details|search)?$/.test(location.pathname)) preload(meta('landing-chunk'));
+
+// Nothing is drawn before the saved language's texts have arrived: they are fetched now too. The
+// setting is read as the device store writes it; without one the app starts in Arabic.
+const savedLanguage = (): string => {
+  try {
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.language_code') ?? 'null') as {
+      v?: unknown;
+    } | null;
+    return typeof stored?.v === 'string' ? stored.v : 'ar';
+  } catch {
+    return 'ar';
+  }
+};
+try {
+  preload((JSON.parse(meta('text-chunks') ?? '{}') as Record<string, string>)[savedLanguage()]);
+} catch {
+  // Without the list the texts are fetched when the app asks for them.
 }
 
 requestAnimationFrame(() => setTimeout(start, 0));
