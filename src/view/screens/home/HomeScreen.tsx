@@ -1,7 +1,15 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
-import { createElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useNotifier, useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
@@ -51,7 +59,8 @@ const FIRST_SCREEN_WAIT_MS = 2000;
  */
 function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void] {
   const [drawn, setDrawn] = useState(!sliderShown);
-  const done = useCallback(() => setDrawn(true), []);
+  // Drawn in the background in short slices: the lists below are long, and the page stays answering.
+  const done = useCallback(() => startTransition(() => setDrawn(true)), []);
   useEffect(() => {
     if (!sliderShown) return;
     const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
@@ -206,13 +215,15 @@ export function HomeScreen() {
   const asyncFunc = useCallback(async () => {
     const { context: ctx, languageCode: lang, guards: g } = latest.current;
     if (!g.loadAllowed) return;
+    // The banners go first: the first screen's picture waits for their answer.
+    const bannerList = banners.getBannerList(ctx);
     void products.getPopularProductList('1', true, lang);
     await Promise.all([
+      bannerList,
       g.signedIn ? profile.getUserInfo(ctx) : undefined,
       categories.getCategoryList(ctx, lang).then(() => {
         setCategoriesFailed(categories.categoryList === undefined);
       }),
-      banners.getBannerList(ctx),
       bBanners.getBBannerList(ctx),
       pBanners.getPBannerList(ctx),
       products.getOfferProductList(ctx, lang),
