@@ -25,22 +25,29 @@ export const ResponsiveHelper = {
 
 /**
  * One store of a window value for the whole app: a single resize listener, read once per resize, and
- * subscribers told only when the value changes. While nobody listens it reads the window afresh, once
- * per task: reading the window's size can force a layout, and a first render asks in every component.
+ * subscribers told only when the value changes. Reading the window's size can force a layout, so it
+ * is read as seldom as that allows: while nobody listens, once per task (a first render asks in every
+ * component); the first subscriber, which comes while a new page is being put on screen, takes the
+ * latest reading, and a resize since is caught a task later.
  */
 function windowStore<T>(read: () => T) {
   const subscribers = new Set<() => void>();
   let current: T;
-  let fresh: { value: T } | null = null;
+  let latest: { value: T } | null = null;
+  let fresh = false;
+  let recheck: ReturnType<typeof setTimeout> | undefined;
+  const readNow = (): T => {
+    latest = { value: read() };
+    return latest.value;
+  };
   const readOnce = (): T => {
-    if (!fresh) {
-      fresh = { value: read() };
-      queueMicrotask(() => (fresh = null));
-    }
-    return fresh.value;
+    if (fresh && latest) return latest.value;
+    fresh = true;
+    queueMicrotask(() => (fresh = false));
+    return readNow();
   };
   const onResize = () => {
-    const next = read();
+    const next = readNow();
     if (Object.is(next, current)) return;
     current = next;
     for (const notify of [...subscribers]) notify();
@@ -48,15 +55,18 @@ function windowStore<T>(read: () => T) {
   return {
     subscribe(onChange: () => void): () => void {
       if (subscribers.size === 0) {
-        fresh = null;
-        current = read();
+        if (latest) {
+          current = latest.value;
+          recheck = setTimeout(onResize, 0);
+        } else current = readNow();
         window.addEventListener('resize', onResize);
       }
       subscribers.add(onChange);
       return () => {
         subscribers.delete(onChange);
         if (subscribers.size === 0) {
-          fresh = null;
+          fresh = false;
+          clearTimeout(recheck);
           window.removeEventListener('resize', onResize);
         }
       };
