@@ -50,6 +50,9 @@ try {
     return route.fulfill({ json: { total_size: PAGES * 10, limit: '10', offset: String(offset), products } });
   });
 
+  // The home page's pop-up banner comes up after a minute, over the grid; the bench leaves it out.
+  await page.route('**/api/v1/pop-banners*', (route) => route.fulfill({ json: [] }));
+
   const cards = page.locator('[data-testid="popular-products"] [data-testid="product-card"]');
   // Time from the action to the page's last card; the action repeats until the page has come.
   const appear = async (count, action) => {
@@ -91,6 +94,7 @@ try {
             watch.observe(badge, { childList: true, characterData: true, subtree: true });
           }),
       );
+      measured.catch(() => {});
       await plus.click();
       samples.push(await measured);
       await minus.click();
