@@ -56,12 +56,16 @@ export function productGridShape(
   };
 }
 
-const CELL_SX = {
-  display: 'flex',
-  minWidth: 0,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 300px',
-} as const;
+const CELL_SX = { display: 'flex', minWidth: 0 } as const;
+
+/**
+ * Cards go in blocks of this many: a multiple of every column count, so each block but the last
+ * ends on a full row and the blocks stacked one under the other look like one grid.
+ */
+const BLOCK_SIZE = 12;
+
+/** The room a block away from the view keeps until it has been drawn once: a row is about this tall. */
+const ROW_HINT = 300;
 
 // A new page must not redraw the cards already shown: a cell redraws only for its own record.
 const GridCell = memo(function GridCell({
@@ -75,13 +79,65 @@ const GridCell = memo(function GridCell({
 }) {
   const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
   return (
-    // A cell is at least as tall as its ratio says and grows with its card. Cells away from the view
-    // are not laid out, so a change in one card does not lay out the whole grid again.
+    // A cell is at least as tall as its ratio says and grows with its card.
     <Box sx={CELL_SX} style={{ aspectRatio: ratio }}>
       <Card product={product} />
     </Box>
   );
 });
+
+/**
+ * One block of the grid's cards. A block away from the view is not styled, laid out or painted, so
+ * a change in one card costs the same however many pages are shown: the browser looks at the cards
+ * of the block around it and at a few blocks, not at every card. Blocks rather than single cells,
+ * because each skipped box is watched by the browser at every frame.
+ */
+const GridBlock = memo(
+  function GridBlock({
+    products,
+    columns,
+    gap,
+    ratio,
+    horizontal,
+  }: {
+    products: readonly Product[];
+    columns: number;
+    gap: number;
+    ratio: number;
+    horizontal: boolean;
+  }) {
+    const rows = Math.ceil(products.length / columns);
+    return (
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${gap}px`,
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${rows * ROW_HINT + (rows - 1) * gap}px`,
+        }}
+      >
+        {products.map((product, i) => (
+          <GridCell key={product.id ?? `i${i}`} product={product} ratio={ratio} horizontal={horizontal} />
+        ))}
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.columns === b.columns &&
+    a.gap === b.gap &&
+    a.ratio === b.ratio &&
+    a.horizontal === b.horizontal &&
+    a.products.length === b.products.length &&
+    a.products.every((p, i) => p === b.products[i]),
+);
+
+/** `products` cut in blocks of `BLOCK_SIZE`. */
+function inBlocks<T>(products: readonly T[]): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < products.length; i += BLOCK_SIZE) blocks.push(products.slice(i, i + BLOCK_SIZE));
+  return blocks;
+}
 
 /**
  * Every product list's grid: cards by the configuration, columns by the width, placeholders while
@@ -157,14 +213,17 @@ export function ProductGrid({
       <Box
         data-testid="product-grid"
         data-columns={columns}
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: `${gap}px`,
-        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}
       >
-        {products.map((product, i) => (
-          <GridCell key={product.id ?? `i${i}`} product={product} ratio={ratio} horizontal={horizontal} />
+        {inBlocks(products).map((block, b) => (
+          <GridBlock
+            key={b}
+            products={block}
+            columns={columns}
+            gap={gap}
+            ratio={ratio}
+            horizontal={horizontal}
+          />
         ))}
       </Box>
       <Box ref={end} sx={{ height: '1px' }} />
