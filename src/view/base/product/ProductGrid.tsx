@@ -67,6 +67,9 @@ const BLOCK_SIZE = 12;
 /** The room a block away from the view keeps until it has been drawn once: a row is about this tall. */
 const ROW_HINT = 300;
 
+/** How far a card's shadow reaches past its edges. */
+const SHADOW_ROOM = 6;
+
 // A new page must not redraw the cards already shown: a cell redraws only for its own record.
 const GridCell = memo(function GridCell({
   product,
@@ -115,6 +118,8 @@ const GridBlock = memo(
           gap: `${gap}px`,
           contentVisibility: 'auto',
           containIntrinsicSize: `auto ${rows * ROW_HINT + (rows - 1) * gap}px`,
+          // Skipping clips a block to its edges; the cards' shadows reach a little past them.
+          overflowClipMargin: `${SHADOW_ROOM}px`,
         }}
       >
         {products.map((product, i) => (
