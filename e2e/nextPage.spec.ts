@@ -46,6 +46,20 @@ async function scrollUntilAsked(page: Page, cards: string, asked: number[]) {
   return last!.y + last!.height - height;
 }
 
+/** The cards stand in one grid of `columns`: each row as far below the one before, page after page. */
+async function expectOneGrid(page: Page, cards: string, columns: number) {
+  const boxes = await page
+    .locator(cards)
+    .evaluateAll((list) => list.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+  const pitch = boxes[columns]!.y - boxes[0]!.y;
+  expect(pitch).toBeGreaterThan(boxes[0]!.height);
+  boxes.forEach((box, i) => {
+    expect(box.x).toBeCloseTo(boxes[i % columns]!.x, 1);
+    expect(box.width).toBeCloseTo(boxes[0]!.width, 1);
+    expect(box.y - boxes[0]!.y).toBeCloseTo(Math.floor(i / columns) * pitch, 0);
+  });
+}
+
 test.describe('a grid asks for its next page before the last card is reached', () => {
   test.use({ hasTouch: true, isMobile: true });
 
@@ -72,6 +86,7 @@ test.describe('a grid asks for its next page before the last card is reached', (
       expect(asked).toEqual([1]);
       expect(await scrollUntilAsked(page, cards, asked)).toBeGreaterThan(0);
       await expect(page.locator(cards)).toHaveCount(20);
+      await expectOneGrid(page, cards, 2);
     });
   }
 });
