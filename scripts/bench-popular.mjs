@@ -70,8 +70,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   // From a tap on the first card's "+" to the frame after the cart badge changed; the median of a
-  // few taps, each with "−" undoing it after.
-  const TAPS = 7;
+  // number of taps, each with "−" undoing it after. Single taps spread widely (from how the tap falls
+  // between frames, and the banner slider turning), so there are enough of them for a steady median.
+  const TAPS = 15;
   const tapToBadge = async () => {
     const first = cards.first();
     await first.scrollIntoViewIfNeeded();
