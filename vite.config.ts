@@ -29,20 +29,25 @@ function contentPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
-// The pages a customer lands on from an address share one chunk beyond the start-up code.
-const LANDING_PAGES = [
-  'src/view/screens/dashboard/DashboardScreen.tsx',
-  'src/view/screens/home/HomeScreen.tsx',
-  'src/view/screens/category/CategoryScreen.tsx',
-  'src/view/screens/product/ProductDetailsScreen.tsx',
-  'src/view/screens/search/SearchScreen.tsx',
-].map((file) => path.resolve(import.meta.dirname, file));
+// The pages a customer lands on from an address, by route: they share one chunk beyond the start-up
+// code, and each route has one of its own.
+const LANDING_ROUTES: Record<string, string[]> = Object.fromEntries(
+  Object.entries({
+    main: ['dashboard/DashboardScreen.tsx', 'home/HomeScreen.tsx'],
+    category: ['category/CategoryScreen.tsx'],
+    'product-details': ['product/ProductDetailsScreen.tsx'],
+    search: ['search/SearchScreen.tsx'],
+  }).map(([route, files]) => [
+    route,
+    files.map((file) => path.resolve(import.meta.dirname, 'src/view/screens', file)),
+  ]),
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadChunks('boot', 'shop', 'texts-'),
+    preloadChunks('boot', Object.keys(LANDING_ROUTES), 'texts-'),
     chunkModules(import.meta.dirname),
   ],
   server: {
@@ -70,7 +75,7 @@ export default defineConfig(({ mode }) => ({
               test: new RegExp(`src[\\\\/]localization[\\\\/]tables[\\\\/]${code}\\b`),
               priority: 3,
             })),
-            ...landingChunkGroups(path.resolve(import.meta.dirname, 'src/boot.ts'), LANDING_PAGES),
+            ...landingChunkGroups(path.resolve(import.meta.dirname, 'src/boot.ts'), LANDING_ROUTES),
           ],
           includeDependenciesRecursively: false,
         },

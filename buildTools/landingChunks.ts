@@ -145,18 +145,29 @@ function namesFrom(code: string, target: string): Set<string> | null {
   return null;
 }
 
+/** The chunk of one landing route's own modules. */
+export const landingChunkName = (route: string) => `landing-${route}`;
+
 /**
- * Chunk groups: the start-up code in one chunk, and the landing pages with all they need beyond it in
- * another. Fetched as one file, a landing page does not wait for a chain of small files, each found
- * only once the one before it has arrived.
+ * Chunk groups: the start-up code in one chunk; what the landing pages need beyond it in a chunk
+ * they share (`shop`) and one of each route's own. Fetched as a few files, a landing page does not
+ * wait for a chain of small files, each found only once the one before it has arrived.
  */
-export function landingChunkGroups(start: string, landingPages: readonly string[]) {
-  let sets: { start: Set<string>; shop: Set<string> } | null = null;
+export function landingChunkGroups(start: string, routes: Readonly<Record<string, readonly string[]>>) {
+  let sets: { start: Set<string>; chunkOf: Map<string, string> } | null = null;
   const member = (graph: ModuleGraph) => {
     if (!sets) {
       const startSet = reach(graph, [start]);
-      const shop = new Set([...reach(graph, landingPages)].filter((id) => !startSet.has(id)));
-      sets = { start: startSet, shop };
+      const routesOf = new Map<string, string[]>();
+      for (const [route, pages] of Object.entries(routes)) {
+        for (const id of reach(graph, pages)) {
+          if (!startSet.has(id)) routesOf.set(id, [...(routesOf.get(id) ?? []), route]);
+        }
+      }
+      const chunkOf = new Map(
+        [...routesOf].map(([id, list]) => [id, list.length > 1 ? 'shop' : landingChunkName(list[0]!)]),
+      );
+      sets = { start: startSet, chunkOf };
     }
     return sets;
   };
@@ -167,8 +178,8 @@ export function landingChunkGroups(start: string, landingPages: readonly string[
       priority: 2,
     },
     {
-      name: (id: string, graph: ModuleGraph) => (member(graph).shop.has(id) ? 'shop' : null),
-      debugName: 'shop',
+      name: (id: string, graph: ModuleGraph) => member(graph).chunkOf.get(id) ?? null,
+      debugName: 'landing',
       priority: 1,
     },
   ];
@@ -178,10 +189,10 @@ export function landingChunkGroups(start: string, landingPages: readonly string[
  * The start-up chunk and the chunks it imports are fetched with the page, at low priority so that
  * the start page's own files and its first paint go first; their code still runs only once the
  * start-up script imports it, after that paint. The landing pages' chunk and each language's texts
- * are named in the page (`landing-chunk`, `text-chunks`) for the start-up script, which fetches the
+ * are named in the page (`landing-chunks`, by route, and `text-chunks`) for the start-up script, which fetches the
  * ones that the address and the saved language need.
  */
-export function preloadChunks(startName: string, landingName: string, textsPrefix: string): Plugin {
+export function preloadChunks(startName: string, routes: readonly string[], textsPrefix: string): Plugin {
   return {
     name: 'preload-start-chunks',
     apply: 'build',
@@ -190,14 +201,24 @@ export function preloadChunks(startName: string, landingName: string, textsPrefi
       handler: (_html, context) => {
         const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
         const byName = (name: string) => chunks.find((file) => file.name === name && !file.isEntry);
-        const start = new Set<string>();
-        const add = (fileName: string) => {
-          if (start.has(fileName)) return;
-          start.add(fileName);
-          for (const next of chunks.find((file) => file.fileName === fileName)?.imports ?? []) add(next);
+        /** The chunk and every chunk it imports, less those of the start-up code. */
+        const closure = (fileName: string, out = new Set<string>(), skip = new Set<string>()) => {
+          if (out.has(fileName) || skip.has(fileName)) return out;
+          out.add(fileName);
+          for (const next of chunks.find((file) => file.fileName === fileName)?.imports ?? []) {
+            closure(next, out, skip);
+          }
+          return out;
         };
         const startChunk = byName(startName);
-        if (startChunk) add(startChunk.fileName);
+        const start = startChunk ? closure(startChunk.fileName) : new Set<string>();
+        const landing = Object.fromEntries(
+          routes.map((route) => {
+            const chunk = byName(landingChunkName(route));
+            const files = chunk ? [...closure(chunk.fileName, new Set(), start)] : [];
+            return [route, files.map((file) => `/${file}`)];
+          }),
+        );
         const texts = Object.fromEntries(
           chunks
             .filter((file) => file.name.startsWith(textsPrefix))
@@ -211,7 +232,7 @@ export function preloadChunks(startName: string, landingName: string, textsPrefi
           })),
           {
             tag: 'meta',
-            attrs: { name: 'landing-chunk', content: `/${byName(landingName)?.fileName ?? ''}` },
+            attrs: { name: 'landing-chunks', content: JSON.stringify(landing) },
             injectTo: 'head' as const,
           },
           {

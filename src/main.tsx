@@ -17,9 +17,15 @@ const preload = (href: string | undefined) => {
   document.head.append(link);
 };
 
-// The pages a customer lands on share one chunk, which the build names in the page: opened on one of
-// them, it is fetched now, beside the start-up code, rather than once that code has run.
-if (/^\/(main|category|product-details|search)?$/.test(location.pathname)) preload(meta('landing-chunk'));
+// The pages a customer lands on come in a few chunks, which the build names in the page by route:
+// opened on one of them, they are fetched now, beside the start-up code, rather than once it has run.
+// The shop opens on its home page.
+try {
+  const landing = JSON.parse(meta('landing-chunks') ?? '{}') as Record<string, string[]>;
+  (landing[location.pathname.slice(1) || 'main'] ?? []).forEach(preload);
+} catch {
+  // Without the list the chunks are fetched when the page asks for them.
+}
 
 // Nothing is drawn before the saved language's texts have arrived: they are fetched now too. The
 // setting is read as the device store writes it; without one the app starts in Arabic.
