@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Box, Dialog, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
@@ -171,18 +170,4 @@ export function CartBottomSheet(props: CartBottomSheetProps & { open: boolean })
       {open && <CartBottomSheetContent {...content} />}
     </Dialog>
   );
-}
-
-/** Opens the sheet for a product: every choice on its first value first. */
-export function useCartBottomSheet(product: Product) {
-  const productProvider = useRead(ProductProvider);
-  const [open, setOpen] = useState(false);
-  return {
-    open,
-    show: () => {
-      productProvider.initData(product);
-      setOpen(true);
-    },
-    close: () => setOpen(false),
-  };
 }

@@ -1,10 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { Button } from '@mui/material';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import type { Product } from '../../../data/model/response/Product';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { QuicklyAddToCart } from './QuicklyAddToCart';
-import { CartBottomSheet, useCartBottomSheet } from './CartBottomSheet';
+import { useCartBottomSheet } from './useCartBottomSheet';
+
+// The sheet's code comes the first time a customer opens one: a page of cards is drawn without it.
+const CartBottomSheet = lazy(() => import('./CartBottomSheet').then((m) => ({ default: m.CartBottomSheet })));
 
 const ignore = () => {};
 
@@ -28,7 +32,11 @@ function AddWithChoices({ product }: { product: Product }) {
       >
         {translate('q_add')}
       </Button>
-      <CartBottomSheet product={product} open={sheet.open} onClose={sheet.close} callback={ignore} />
+      {sheet.opened && (
+        <Suspense fallback={null}>
+          <CartBottomSheet product={product} open={sheet.open} onClose={sheet.close} callback={ignore} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -58,7 +58,8 @@ describe('what each place shows for one product', () => {
     const p = product({ ...priced, ...choices, discount: 10, discountType: 'amount' });
     await renderWithConfig(<ProductWidgetVertical product={p} />);
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
-    const sheet = await screen.findByRole('presentation');
+    // The sheet's code arrives when it is first opened.
+    const sheet = await screen.findByTestId('cart-sheet');
     expect(within(sheet).getByTestId('sheet-unit-price')).toHaveTextContent('EGP 85.00');
     expect(within(sheet).getByTestId('sheet-struck-price')).toHaveTextContent('EGP 100.00');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Increase quantity' }));

@@ -94,7 +94,8 @@ describe('one price for one product, wherever it shows', () => {
       return;
     }
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
-    const sheet = await screen.findByRole('presentation');
+    // The sheet's code arrives when it is first opened.
+    const sheet = await screen.findByTestId('cart-sheet');
     await userEvent.click(within(sheet).getByRole('radio', { name: pick! }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Increase quantity' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Increase quantity' }));
@@ -123,7 +124,7 @@ describe('"+" at a limit', () => {
     let scope = screen as Pick<typeof screen, 'getByRole' | 'getByTestId'>;
     if (place === 'sheet') {
       await userEvent.click(screen.getByRole('button', { name: 'Add' }));
-      scope = within(await screen.findByRole('presentation'));
+      scope = within(await screen.findByTestId('cart-sheet'));
     }
     for (let i = 0; i < 3; i++) fireEvent.click(scope.getByRole('button', { name: 'Increase quantity' }));
     expect(scope.getByTestId('quantity')).toHaveTextContent('2');
