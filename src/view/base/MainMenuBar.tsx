@@ -1,5 +1,5 @@
-import { createElement, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
+import { createElement, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
@@ -21,6 +21,10 @@ import { AuthProvider } from '../../provider/AuthProvider';
 import { CartProvider } from '../../provider/CartProvider';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { MenuScreen, WishListScreen } from '../pages';
+
+const MenuEntryChildren = lazy(() =>
+  import('./MenuEntryChildren').then((m) => ({ default: m.MenuEntryChildren })),
+);
 
 /** One entry of the desktop top menu. */
 export interface CustomMenuItem {
@@ -96,6 +100,8 @@ function MenuCartBadge() {
 
 function MenuEntry({ item, color }: { item: CustomMenuItem; color: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The drop-down is drawn from its first opening on, so that it can also close with its animation.
+  const [opened, setOpened] = useState(false);
   const cart = useWatch(CartProvider);
   const translate = useTranslate();
   const isCart = item.title === '';
@@ -116,7 +122,11 @@ function MenuEntry({ item, color }: { item: CustomMenuItem; color: string }) {
   return (
     <>
       <ButtonBase
-        onClick={(e) => (hasChildren(item) ? setAnchor(e.currentTarget) : item.action?.())}
+        onClick={(e) => {
+          if (!hasChildren(item)) return item.action?.();
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
         aria-label={label}
         aria-haspopup={hasChildren(item) ? 'menu' : undefined}
         aria-expanded={hasChildren(item) ? anchor !== null : undefined}
@@ -129,20 +139,15 @@ function MenuEntry({ item, color }: { item: CustomMenuItem; color: string }) {
           </Typography>
         )}
       </ButtonBase>
-      {hasChildren(item) && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 34, horizontal: 'left' }}
-          slotProps={{ paper: { sx: { bgcolor: 'secondary.main', backgroundImage: 'none' } } }}
-        >
-          {item.children!.map((child) => (
-            <MenuItem key={child.title} onClick={() => choose(child)} sx={{ height: 48, color }}>
-              {child.title}
-            </MenuItem>
-          ))}
-        </Menu>
+      {hasChildren(item) && opened && (
+        <Suspense fallback={null}>
+          <MenuEntryChildren
+            anchor={anchor}
+            color={color}
+            items={item.children!.map((child) => ({ title: child.title, choose: () => choose(child) }))}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
       )}
     </>
   );
