@@ -3,7 +3,9 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import {
   createElement,
+  lazy,
   startTransition,
+  Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -35,7 +37,6 @@ import { MainAppBar } from '../../base/MainAppBar';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { ProductDetailsScreen } from '../../pages';
 import { useHomeGuards } from './useHomeGuards';
-import { OptionsDrawer } from '../menu/OptionsDrawer';
 import { CategoryListView } from './widget/CategoryListView';
 import { CategoryView } from './widget/CategoryView';
 import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
@@ -43,9 +44,14 @@ import { HomeTiles } from './widget/HomeTiles';
 import { MainSlider, sliderHeight } from './widget/MainSlider';
 import { OfferProductView } from './widget/OfferProductView';
 import { ProductView } from './widget/ProductView';
-import { PopUpBannerDialog } from './widget/PopUpBannerDialog';
 import { nextPopUp, safeWebLink } from './widget/popUpBanner';
 import { openCategory } from './widget/openCategory';
+
+// Neither is on the first screen: their code comes when they first open.
+const OptionsDrawer = lazy(() => import('../menu/OptionsDrawer').then((m) => ({ default: m.OptionsDrawer })));
+const PopUpBannerDialog = lazy(() =>
+  import('./widget/PopUpBannerDialog').then((m) => ({ default: m.PopUpBannerDialog })),
+);
 
 /** A minute after the storefront loads, the pop-up banner of this start shows. */
 export const POP_UP_DELAY_MS = 60_000;
@@ -55,18 +61,28 @@ const FIRST_SCREEN_WAIT_MS = 2000;
 
 /**
  * Whether the sections below the first screen may be drawn: once the slider's first picture is on
- * screen (or has failed, or there is none), so that drawing them does not hold that paint back.
+ * screen (or has failed, or there is none), so that drawing them does not hold that paint back. The
+ * promise settles at the same moment, for the lists those sections show.
  */
-function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void] {
+function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void, Promise<void>] {
   const [drawn, setDrawn] = useState(!sliderShown);
+  const [gate] = useState(() => {
+    let open = () => {};
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    if (!sliderShown) open();
+    return { promise, open };
+  });
   // Drawn in the background in short slices: the lists below are long, and the page stays answering.
-  const done = useCallback(() => startTransition(() => setDrawn(true)), []);
+  const done = useCallback(() => {
+    gate.open();
+    startTransition(() => setDrawn(true));
+  }, [gate]);
   useEffect(() => {
     if (!sliderShown) return;
     const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [sliderShown, done]);
-  return [drawn, done];
+  return [drawn, done, gate.promise];
 }
 
 // Sections below the first screen are laid out only as they come near, in about their own size.
@@ -170,7 +186,12 @@ export function HomeScreen() {
   const bBanners = useRead(BBannerProvider);
   const pBanners = useRead(PBannerProvider);
   const products = useRead(ProductProvider);
+  const theme = config?.app_theme;
+  const [belowDrawn, firstScreenDrawn, belowFold] = useFirstScreenDrawn(
+    theme?.app_theme_show_banner === true,
+  );
   const [drawer, setDrawer] = useState(false);
+  const [drawerOpened, setDrawerOpened] = useState(false);
   // The categories have no page of their own to retry on: the section offers it.
   const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [popUp, setPopUp] = useState<PBannerModel | null>(null);
@@ -217,7 +238,6 @@ export function HomeScreen() {
     if (!g.loadAllowed) return;
     // The banners go first: the first screen's picture waits for their answer.
     const bannerList = banners.getBannerList(ctx);
-    void products.getPopularProductList('1', true, lang);
     await Promise.all([
       bannerList,
       g.signedIn ? profile.getUserInfo(ctx) : undefined,
@@ -225,12 +245,16 @@ export function HomeScreen() {
         setCategoriesFailed(categories.categoryList === undefined);
       }),
       bBanners.getBBannerList(ctx),
-      pBanners.getPBannerList(ctx),
-      products.getOfferProductList(ctx, lang),
+      // What the first screen does not show is asked for once its picture is drawn: those answers
+      // would share the connection with that picture and hold it back.
+      belowFold.then(() => {
+        void products.getPopularProductList('1', true, lang);
+        return Promise.all([pBanners.getPBannerList(ctx), products.getOfferProductList(ctx, lang)]);
+      }),
     ]);
     g.afterLoad();
     schedulePopUp();
-  }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp]);
+  }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp, belowFold]);
 
   // When the page is first shown and when the language changes; nothing else reloads it.
   useEffect(() => {
@@ -262,8 +286,6 @@ export function HomeScreen() {
     if (link) void platform().linkLauncher.launch(link);
   };
 
-  const theme = config?.app_theme;
-  const [belowDrawn, firstScreenDrawn] = useFirstScreenDrawn(theme?.app_theme_show_banner === true);
   if (!guards.loadAllowed) return null;
   const searchTop = isDesktop ? 0 : isTab ? HOME_BAR_HEIGHT : 0;
 
@@ -275,7 +297,15 @@ export function HomeScreen() {
         </Box>
       )}
       <RefreshIndicator onRefresh={asyncFunc}>
-        {!isDesktop && <HomeAppBar isTab={isTab} onMenu={() => setDrawer(true)} />}
+        {!isDesktop && (
+          <HomeAppBar
+            isTab={isTab}
+            onMenu={() => {
+              setDrawerOpened(true);
+              setDrawer(true);
+            }}
+          />
+        )}
         <SearchHeader top={searchTop} />
         <Box
           component="main"
@@ -300,15 +330,21 @@ export function HomeScreen() {
           )}
         </Box>
       </RefreshIndicator>
-      {isTab && <OptionsDrawer open={drawer} onClose={() => setDrawer(false)} />}
+      {isTab && drawerOpened && (
+        <Suspense fallback={null}>
+          <OptionsDrawer open={drawer} onClose={() => setDrawer(false)} />
+        </Suspense>
+      )}
       {popUp && (
-        <PopUpBannerDialog
-          banner={popUp}
-          imageBase={config?.base_urls?.banner_image_url}
-          open
-          onClose={closePopUp}
-          onTap={() => tapPopUp(popUp)}
-        />
+        <Suspense fallback={null}>
+          <PopUpBannerDialog
+            banner={popUp}
+            imageBase={config?.base_urls?.banner_image_url}
+            open
+            onClose={closePopUp}
+            onTap={() => tapPopUp(popUp)}
+          />
+        </Suspense>
       )}
     </Box>
   );
