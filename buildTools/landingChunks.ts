@@ -186,11 +186,12 @@ export function landingChunkGroups(start: string, routes: Readonly<Record<string
 }
 
 /**
- * The start-up chunk and the chunks it imports are fetched with the page, at low priority so that
- * the start page's own files and its first paint go first; their code still runs only once the
- * start-up script imports it, after that paint. The landing pages' chunk and each language's texts
- * are named in the page (`landing-chunks`, by route, and `text-chunks`) for the start-up script, which fetches the
- * ones that the address and the saved language need.
+ * The start-up chunk and the chunks it imports are fetched with the page: named in its head, they are
+ * asked for before its pictures, at low priority so that the start page's own files and its first
+ * paint still go first; their code runs only once the start-up script imports it, after that paint.
+ * The landing routes' chunks and each language's texts are named in the page (`landing-chunks`, by
+ * route, and `text-chunks`) for the start-up script, which fetches those that the address and the
+ * saved language need.
  */
 export function preloadChunks(startName: string, routes: readonly string[], textsPrefix: string): Plugin {
   return {
@@ -228,7 +229,7 @@ export function preloadChunks(startName: string, routes: readonly string[], text
           ...[...start].map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${fileName}` },
-            injectTo: 'body' as const,
+            injectTo: 'head' as const,
           })),
           {
             tag: 'meta',
