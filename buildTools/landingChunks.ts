@@ -12,6 +12,8 @@ export interface ModuleGraph {
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 /** A package's module that only passes on other modules' exports, as `@mui/material`'s index does. */
 function isBarrel(code: string): boolean {
   const statements = code
@@ -20,17 +22,13 @@ function isBarrel(code: string): boolean {
     .split(/;|\n/)
     .map((s) => s.trim())
     .filter((s) => s !== '' && s !== "'use client'" && s !== '"use client"');
-  return (
-    statements.length > 0 &&
-    statements.every((s) => /^export\b.*\bfrom\b/.test(s) || /^(import|export)\b/.test(s))
-  );
+  return statements.length > 0 && statements.every((s) => /^(import|export)\b/.test(s));
 }
 
 /** The names `code` imports from `specifier`; null when it takes them all (or they cannot be told). */
 function importedNames(code: string, specifier: string): Set<string> | null {
   const names = new Set<string>();
-  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const pattern = new RegExp(`(?:import|export)\\s*([^;]*?)\\s*from\\s*["']${quoted}["']`, 'g');
+  const pattern = new RegExp(`(?:import|export)\\s*([^;]*?)\\s*from\\s*["']${escape(specifier)}["']`, 'g');
   let found = false;
   for (const match of code.matchAll(pattern)) {
     found = true;
@@ -64,8 +62,6 @@ function specifiersOf(id: string): string[] {
   for (let n = parts.length - 1; n >= packageLength; n--) out.push(parts.slice(0, n).join('/'));
   return out;
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** How the barrel's `code` passes on `name` from `specifier`: all of it, one of its names, or not. */
 function reexport(
