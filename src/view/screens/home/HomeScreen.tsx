@@ -65,11 +65,10 @@ const FIRST_SCREEN_WAIT_MS = 2000;
  * promise settles at the same moment, for the lists those sections show.
  */
 function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void, Promise<void>] {
-  const [drawn, setDrawn] = useState(!sliderShown);
+  const [drawn, setDrawn] = useState(false);
   const [gate] = useState(() => {
     let open = () => {};
     const promise = new Promise<void>((resolve) => (open = resolve));
-    if (!sliderShown) open();
     return { promise, open };
   });
   // Drawn in the background in short slices: the lists below are long, and the page stays answering.
@@ -78,11 +77,15 @@ function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void, Promis
     startTransition(() => setDrawn(true));
   }, [gate]);
   useEffect(() => {
-    if (!sliderShown) return;
+    // Without a slider (also one the configuration takes away meanwhile) nothing is waited for.
+    if (!sliderShown) {
+      gate.open();
+      return;
+    }
     const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
-  }, [sliderShown, done]);
-  return [drawn, done, gate.promise];
+  }, [sliderShown, done, gate]);
+  return [drawn || !sliderShown, done, gate.promise];
 }
 
 // Sections below the first screen are laid out only as they come near, in about their own size.
