@@ -76,3 +76,13 @@ export function couponCents(coupon: Coupon, base: number): number | undefined {
   }
   return Math.max(0, Math.min(off, Math.max(0, base)));
 }
+
+/**
+ * What an insurance company pays of an order: its percentage of the lines' price less their
+ * discounts, with their tax, before the coupon and the delivery charge, rounded to the cent once.
+ * The order details show it so and take it off the total.
+ */
+export function insuranceCents(linesWithTax: number, percent: number): number {
+  if (!(percent > 0)) return 0;
+  return Math.min(linesWithTax, Math.max(0, cents((money(linesWithTax) * Math.min(percent, 100)) / 100)));
+}

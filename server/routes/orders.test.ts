@@ -216,7 +216,7 @@ describe('the store prices every order again', () => {
     [
       'an insurance order of cart lines that leaves its amount to the store',
       { cart: [belt()], insurance: 1, order_amount: 0 },
-      277.2,
+      224.76,
     ],
   ])('accepts %s', async (_name, overrides, stored) => {
     const res = await place(overrides);
@@ -309,6 +309,68 @@ describe('the store prices every order again', () => {
       Math.round(order.order_amount * 100),
     );
     expect(order).toMatchObject({ order_amount: 667.76, coupon_discount_title: 'Welcome 10%' });
+  });
+});
+
+describe('an insurance order', () => {
+  // Hair Oil: 49 less 10 %, no tax.
+  const oil = cartLine('Hair Oil', '44.1', 4.9, 0, 1);
+  it.each<[string, Record<string, unknown>, number, number]>([
+    // 20 % of 262.20 (230 with 32.20 tax) comes off 277.20.
+    ['MedCare on one item, the amount left to the store', { cart: [belt()], order_amount: 0 }, 52.44, 224.76],
+    ['the cart total sent as it was', { cart: [belt()], order_amount: 277.2 }, 52.44, 224.76],
+    ['the amount after the insurer sent', { cart: [belt()], order_amount: 224.76 }, 52.44, 224.76],
+    // 15 % of 44.10 is 6.615: half a cent, away from zero.
+    ['AXA at half a cent', { cart: [oil], insurance: 2, order_amount: 0 }, 6.62, 52.48],
+    [
+      // The coupon (10 % of 245) is not in the insurer's base.
+      'a coupon beside the insurer',
+      { cart: [belt()], coupon_code: 'WELCOME10', coupon_discount_amount: 24.5, order_amount: 252.7 },
+      52.44,
+      200.26,
+    ],
+    [
+      'a pickup',
+      { cart: [belt()], order_type: 'self_pickup', delivery_address_id: 0, order_amount: 0 },
+      52.44,
+      209.76,
+    ],
+  ])('keeps the amount its details show: %s', async (_name, overrides, share, stored) => {
+    const res = await place({ insurance: 1, ...overrides });
+    expect(res.statusCode, res.body).toBe(200);
+    const id = (res.json() as { order_id: number }).order_id;
+    const order = (
+      await app.inject({ url: `/api/v1/customer/order/track?order_id=${id}`, headers: auth })
+    ).json() as {
+      order_amount: number;
+      order_type: string;
+      delivery_charge: number;
+      coupon_discount_amount: number;
+      insurance_discount: number;
+    };
+    const details = (
+      await app.inject({ url: `/api/v1/customer/order/details?order_id=${id}`, headers: auth })
+    ).json() as { price: number; discount_on_product: number; tax_amount: number; quantity: number }[];
+    // The details page: the insurer's percentage of items + tax − discount, then the total.
+    const base = details.reduce(
+      (sum, d) => sum + Math.round((d.price + d.tax_amount - d.discount_on_product) * 100) * d.quantity,
+      0,
+    );
+    const insurance = Math.round(Number(((base * order.insurance_discount) / 100).toPrecision(15)));
+    const delivery = order.order_type === 'delivery' ? Math.round(order.delivery_charge * 100) : 0;
+    expect(insurance / 100).toBe(share);
+    expect(order.order_amount).toBe(stored);
+    expect(base + delivery - Math.round(order.coupon_discount_amount * 100) - insurance).toBe(
+      Math.round(stored * 100),
+    );
+  });
+
+  it('refuses an amount that is neither the cart total nor the total after the insurer', async () => {
+    const res = await place({ cart: [belt()], insurance: 1, order_amount: 262.2 });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      errors: [{ code: 'order_amount', message: 'The order amount is 224.76.' }],
+    });
   });
 });
 

@@ -9,7 +9,7 @@ import { seedCoupons, type Coupon } from '../seed/coupons';
 import { seedDeliveryMen, seedOrders, stamp, type SeedDeliveryMan, type SeedOrder } from '../seed/orders';
 import { catalogue, languageOf, productJson, type Catalogue } from './catalogue';
 import type { Language, SeedProduct, SeedVariation } from '../seed/catalogue';
-import { cents, couponCents, isWholeCents, money, unitCents } from '../pricing';
+import { cents, couponCents, insuranceCents, isWholeCents, money, unitCents } from '../pricing';
 import { addressBook } from './addresses';
 import { FieldCheck, asBody, idFrom, now, type Problem } from './fields';
 import { MAX_FIELD_BYTES, UploadProblem, forEachPart } from '../uploads';
@@ -86,6 +86,7 @@ export function orderBook(store: StoreState) {
     const c = catalogue(store);
     const config = seedConfig(store.kind, '', undefined);
     const deliveryCharge = Number(config.delivery_charge);
+    const companies = config.insurance as { id: number; discount: number }[];
     let lineId = 1;
     const orders: Order[] = seedOrders().map(({ minutes, lines, ...order }) => {
       const at = stamp(minutes);
@@ -97,9 +98,12 @@ export function orderBook(store: StoreState) {
       });
       const charge = order.order_type === 'delivery' ? deliveryCharge : 0;
       const sums = linesCents(orderLines);
+      const insurer = companies.find((i) => i.id === order.insurance);
+      const insured = insuranceCents(sums.net + sums.tax, insurer?.discount ?? 0);
+      const amount = sums.net + sums.tax + cents(charge) - cents(order.coupon_discount_amount) - insured;
       return {
         ...order,
-        order_amount: money(sums.net + sums.tax + cents(charge) - cents(order.coupon_discount_amount)),
+        order_amount: money(Math.max(0, amount)),
         total_tax_amount: money(sums.tax),
         delivery_charge: charge,
         created_at: at,
@@ -288,6 +292,7 @@ function priceOrder(
   coupon: Coupon | undefined,
   deliveryCharge: number,
   configuredCharge: number,
+  insurancePercent: number,
 ) {
   const problems: Problem[] = [];
   let net = 0;
@@ -337,10 +342,14 @@ function priceOrder(
   }
   // As in the cart, the coupon takes off at most what is left to pay before it.
   couponOff = Math.min(couponOff, net + delivery);
-  const total = net + delivery - couponOff + tax;
+  const beforeInsurance = net + delivery - couponOff + tax;
+  const insuranceOff = insuranceCents(net + tax, insurancePercent);
+  const total = Math.max(0, beforeInsurance - insuranceOff);
   const amount = cents(sent.orderAmount);
-  // An insurance or prescription order may leave its amount to the store.
-  if (amount !== total && !(sent.byPrescription && amount === 0))
+  // An insurance or prescription order may leave its amount to the store; an insurance order may
+  // also send the cart's total, which the insurer's share has not come off yet.
+  const accepted = amount === total || (sent.byPrescription && (amount === 0 || amount === beforeInsurance));
+  if (!accepted)
     problems.push({
       code: 'order_amount',
       message: `The order amount is ${money(total).toFixed(2)}.`,
@@ -536,6 +545,7 @@ function readOrder(store: StoreState, customerId: number, body: unknown) {
     coupon,
     deliveryCharge,
     configuredCharge,
+    companies.find((i) => i.id === insurance)?.discount ?? 0,
   );
   wrong.push(...priced.problems.filter((p) => !wrong.some((w) => w.code === p.code)));
   if (wrong.length) return { status: 422, problems: wrong };

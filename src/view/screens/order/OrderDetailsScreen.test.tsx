@@ -38,8 +38,8 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
   });
 
-  it('takes the insurance row off the total of an insurance order', async () => {
-    // 230 with 32.20 tax, 15 delivery: the store keeps 277.20 and the insurer pays 20 % of 262.20.
+  it('shows the total of an insurance order that the store keeps, the insurance row taken off once', async () => {
+    // 230 with 32.20 tax, 15 delivery: the insurer pays 20 % of 262.20 and the store keeps 224.76.
     const placed = await fetch(`${server.url}/api/v1/customer/order/place`, {
       method: 'POST',
       headers: { authorization: 'Bearer token-customer-1', 'content-type': 'application/json' },
@@ -70,7 +70,7 @@ describe('OrderDetailsScreen', () => {
       }),
     }).then((r) => r.json() as Promise<{ order_id: number }>);
     const { order } = await open(placed.order_id);
-    expect(order!.order_amount).toBe(277.2);
+    expect(order!.order_amount).toBe(224.76);
     const rows = within(await screen.findByTestId('order-totals'));
     expect(rows.getByText('Insurance discount').nextSibling).toHaveTextContent('(-) EGP 52.44');
     expect(rows.getByText('Total amount').nextSibling).toHaveTextContent(/^EGP 224\.76$/);

@@ -71,14 +71,15 @@ describe('orderTotals', () => {
 });
 
 describe('orderTotal', () => {
-  // One line of 140 with nothing off; the store's amount holds it and the delivery charge.
+  // One line of 140 with nothing off; the store's amount holds it, the delivery charge and, for an
+  // insured order, the insurer's share taken off already.
   const lines = [{ price: 140, quantity: 1, tax_amount: 0, discount_on_product: 0 }];
   const thirds = [{ price: 33.33, quantity: 3, tax_amount: 1.67, discount_on_product: 0.5 }];
   it.each([
-    ['insured: the store amount less the insurance row', lines, 155, 1, 20, 127],
+    ['insured: the store amount, not less the insurance row again', lines, 127, 1, 20, 127],
     ['not insured: the store amount as it stands', lines, 155, 0, 20, 155],
     // (99.99 + 5.01 − 1.5) × 15 % = 15.525, shown as 15.53: the total takes off what is shown.
-    ['a share of half a cent, in whole cents', thirds, 118.5, 2, 15, 102.97],
+    ['no store amount, a share of half a cent: the rows as shown', thirds, undefined, 2, 15, 102.97],
     ['no store amount: the rows themselves', lines, undefined, 1, 20, 127],
   ])('%s', (_, rows, order_amount, insurance, insurance_discount, expected) => {
     const order = {

@@ -105,12 +105,19 @@ export function orderTotals(
 }
 
 /**
- * The total the details page shows: the store's `order_amount` where it has one, less the
- * insurance's share, which the store leaves in that amount. Worked out in cents so that the total
- * is exactly the rows above it.
+ * The total the details page shows: the store's `order_amount` where it has one (the insurer's
+ * share is already off it, so it is not taken off again), else the rows as they are shown.
  */
 export function orderTotal(order: Pick<OrderModel, 'order_amount'>, totals: OrderTotals): number {
   const amount = order.order_amount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return Money.round(totals.total);
-  return Money.fromCents(Money.toCents(amount) - Money.toCents(totals.insuranceDiscount));
+  if (typeof amount === 'number' && Number.isFinite(amount)) return Money.round(amount);
+  const c = Money.toCents;
+  return Money.fromCents(
+    c(totals.itemsPrice) +
+      c(totals.tax) -
+      c(totals.discount) +
+      c(totals.deliveryFee) -
+      c(totals.coupon) -
+      c(totals.insuranceDiscount),
+  );
 }
