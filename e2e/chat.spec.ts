@@ -56,6 +56,20 @@ test('a message that fails to send keeps its text and says so', async ({ page, o
   await expect(page.locator('[data-page="ChatScreen"] ul').getByText('Is this sent?')).toHaveCount(0);
 });
 
+test('a blocked customer’s message is refused in the store’s words, and the text stays', async ({
+  page,
+  open,
+}) => {
+  await signedIn(page, { token: 'token-customer-3' });
+  await open('/messages');
+  const field = page.getByRole('textbox', { name: 'Type your message here' });
+  await field.fill('Why was my order refused?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Your account has been blocked.')).toBeVisible();
+  await expect(page.getByText('The message was not sent. Please try again.')).toHaveCount(0);
+  await expect(field).toHaveValue('Why was my order refused?');
+});
+
 test('a guest sees the sign-in page and nothing is asked of the chat', async ({ page, open }) => {
   await open('/messages');
   await expect(page.getByRole('heading', { level: 1, name: 'استشر صيدلانيًا' })).toBeVisible();

@@ -13,6 +13,13 @@ import { onSignOut } from './AuthProvider';
 /** What a send that failed without a text of its own reports. */
 export const SEND_FAILED = 'The message was not sent. Please try again.';
 
+/** A send the store refused with words of its own (a blocked account, too many messages): shown as they are. */
+export class StoreRefusal extends ResponseModel {
+  constructor(message: string) {
+    super(false, message);
+  }
+}
+
 /** The chat with the store: messages oldest first, with a flag on the first message of each local day. */
 export class ChatProvider extends ChangeNotifier {
   private _chatList: ChatModel[] = [];
@@ -103,7 +110,7 @@ export class ChatProvider extends ChangeNotifier {
     }
     if (statusCode !== 200) {
       console.log(`${statusCode} ${reasonPhrase}`);
-      return new ResponseModel(false, refusal ?? SEND_FAILED);
+      return refusal ? new StoreRefusal(refusal) : new ResponseModel(false, SEND_FAILED);
     }
     if (picture) {
       // The server names the picture, so the list comes back from it.

@@ -7,7 +7,7 @@ import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { AuthProvider } from '../../../provider/AuthProvider';
-import { ChatProvider } from '../../../provider/ChatProvider';
+import { ChatProvider, StoreRefusal } from '../../../provider/ChatProvider';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
 import { platform } from '../../../platform/Platform';
@@ -118,7 +118,9 @@ function ChatBody() {
           typed.current = sent;
           setText(sent);
         }
-        showCustomSnackBar(translate('message_not_sent'), contextRef.current);
+        // The store's own reason tells the customer more than "try again", which would not help.
+        const reason = result instanceof StoreRefusal ? result.message : undefined;
+        showCustomSnackBar(reason ?? translate('message_not_sent'), contextRef.current);
       }
       followField(typed.current);
     });
