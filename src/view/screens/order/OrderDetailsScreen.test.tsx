@@ -87,15 +87,26 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByText('Ring twice, please')).toBeInTheDocument();
   });
 
-  it('shows a failed details load with a way to try again', async () => {
-    server.rules({
-      path: '/api/v1/customer/order/details',
-      status: 500,
-      body: { errors: [{ code: 'x', message: 'Down' }] },
-    });
-    await open(100001);
-    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+  it.each([
+    ['its lines', '/api/v1/customer/order/details', true],
+    ['the order itself', '/api/v1/customer/order/track', false],
+  ])('a failed load of %s offers "Try again" and "Back to home"', async (_what, path, withOrder) => {
+    server.rules({ path, status: 500, count: 1, body: { errors: [{ code: 'x', message: 'Down' }] } });
+    const { app } = await open(100001, withOrder);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('button', { name: 'Back to home' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('order-totals')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back to home' })).toBeNull();
+    expect(app.routes()).toHaveLength(2);
+  });
+
+  it('"Back to home" after a failed load leaves the home page alone on the stack', async () => {
+    server.rules({ path: '/api/v1/customer/order/details', status: 500, body: {} });
+    const { app } = await open(100001);
+    await userEvent.click(await screen.findByRole('button', { name: 'Back to home' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
   });
 
   it('cancels a pending order and goes back to the list without it', async () => {

@@ -177,15 +177,27 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
     if (page && context.navigator.top?.key === page.key) context.navigator.pop();
   };
 
+  // A failed load keeps both ways on: ask again, or leave for the home page.
+  const backHome = (
+    <Box sx={{ px: '20px', width: '100%', maxWidth: 400, mx: 'auto', boxSizing: 'border-box' }}>
+      <CustomButton
+        buttonText={translate('back_home')}
+        onTap={() => void context.navigator.pushNamedAndRemoveUntil(Routes.DASHBOARD_SCREEN)}
+      />
+    </Box>
+  );
   let body: ReactNode;
   if (failed && !lines) {
     body = (
-      <LoadFailedPanel
-        onRetry={() => {
-          setFailed(false);
-          loadLines();
-        }}
-      />
+      <>
+        <LoadFailedPanel
+          onRetry={() => {
+            setFailed(false);
+            loadLines();
+          }}
+        />
+        {backHome}
+      </>
     );
   } else if (!lines) {
     body = (
@@ -195,7 +207,12 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
     );
   } else if (!order) {
     // The lines came but the order itself could not be fetched.
-    body = <LoadFailedPanel onRetry={() => void orders.trackOrder(id, null, context, true)} />;
+    body = (
+      <>
+        <LoadFailedPanel onRetry={() => void orders.trackOrder(id, null, context, true)} />
+        {backHome}
+      </>
+    );
   } else {
     const actions = orderActions(order);
     const totals = orderTotals(order, lines);
