@@ -25,20 +25,24 @@ export class BranchLocationProvider extends ChangeNotifier {
     return this._subBranchList;
   }
 
-  async getCategoryList(context: ScreenContext, languageCode: string): Promise<void> {
+  /** True when the cities came; false when they could not be had, which the form tells. */
+  async getCategoryList(context: ScreenContext, languageCode: string): Promise<boolean> {
     const request = ++this.cityRequests;
     const list = read(context, await this.branchLocationRepo.getCategoryList(languageCode));
     if (list && request === this.cityRequests) this._branchList = list;
     this.notifyAfterFrame();
+    return list !== undefined;
   }
 
-  async getSubCategoryList(context: ScreenContext, parentId: string, languageCode: string): Promise<void> {
+  /** True when the regions came; false when they could not be had. */
+  async getSubCategoryList(context: ScreenContext, parentId: string, languageCode: string): Promise<boolean> {
     const request = ++this.regionRequests;
     this._subBranchList = [];
     const list = read(context, await this.branchLocationRepo.getSubCategoryList(parentId, languageCode));
     // Only the regions of the city chosen last may show, whichever answer comes in last.
     if (list && request === this.regionRequests) this._subBranchList = list;
     this.notifyAfterFrame();
+    return list !== undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderOverStore, storeForPages } from '../../../test/renderOverStore';
 import { FakeLocationService } from '../../../platform/location/FakeLocationService';
@@ -102,6 +102,33 @@ describe('AddNewAddressScreen', { timeout: 60_000 }, () => {
     await waitFor(() => expect(app.messages.at(-1)).toMatchObject({ message, isError: true }));
     expect(sent('/api/v1/customer/address/add')).toEqual([]);
     expect(app.routes()).toHaveLength(2);
+  });
+
+  it('a city list that failed to load is told and asked again; so is a region list', async () => {
+    // The city list is the first request under its path; the first region list fails next.
+    server.rules(
+      { path: '/api/v1/branch-location', status: 500, body: {} },
+      { path: '/api/v1/branch-location/sub-branch-location/2', status: 500, body: {} },
+    );
+    const app = await openForm({});
+    const told = await screen.findByRole('alert');
+    expect(told).toHaveTextContent('The cities could not be loaded.');
+    await userEvent.click(within(told).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Choose the city' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Giza' }));
+    const regionsTold = await screen.findByRole('alert');
+    expect(regionsTold).toHaveTextContent('The regions could not be loaded.');
+    await userEvent.click(within(regionsTold).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await userEvent.click(screen.getByRole('combobox', { name: 'Choose the region' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Haram' }));
+
+    type(field('Address line'), '5 Pyramids Road');
+    await userEvent.click(await enabled('Save location'));
+    await waitFor(() => expect(app.routes()).toHaveLength(1));
+    expect(sent('/api/v1/customer/address/add').at(-1)?.body).toMatchObject({ city: 2, region: 4 });
   });
 
   it('adding from checkout closes without a message and leaves checkout with no address chosen', async () => {

@@ -139,6 +139,24 @@ function AreaChooser({ label, hint, areas, value, onChoose }: AreaChooserProps) 
   );
 }
 
+/** A list of the form that could not be loaded: said in words, with a way to ask again. */
+function ListFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const translate = useTranslate();
+  return (
+    <Box
+      role="alert"
+      sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '10px', mt: '10px' }}
+    >
+      <Typography variant="bodyMedium" component="p" sx={{ flex: 1, minWidth: 160 }}>
+        {text}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ borderRadius: '10px', textTransform: 'none' }}>
+        {translate('try_again')}
+      </Button>
+    </Box>
+  );
+}
+
 /** Adds an address to the address book, or edits one: the point on a small map, the area, the type, the contact. */
 export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: AddNewAddressScreenProps) {
   const theme = useTheme();
@@ -180,12 +198,26 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
   const shown = useRef(firstCamera);
   const following = useRef(false);
 
+  // A list that could not be had is told, with a way to ask again, so the form can still be finished.
+  const [citiesFailed, setCitiesFailed] = useState(false);
+  const [regionsFailed, setRegionsFailed] = useState(false);
+  const live = useRef(true);
+  const regionAsk = useRef(0);
+  const loadCities = () => {
+    setCitiesFailed(false);
+    setIsLoading(true);
+    void branches
+      .getCategoryList(context, languageCode)
+      .then((loaded) => live.current && setCitiesFailed(!loaded))
+      .finally(() => live.current && setIsLoading(false));
+  };
+
   // The cities are fetched once, when the form opens.
   useEffect(() => {
-    let live = true;
-    void branches.getCategoryList(context, languageCode).finally(() => live && setIsLoading(false));
+    live.current = true;
+    loadCities();
     return () => {
-      live = false;
+      live.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -211,12 +243,15 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
   }, []);
 
   const chooseCity = (chosen: BranchLocationModel) => {
+    const ask = ++regionAsk.current;
     setCity(chosen);
     setRegion(null);
+    setRegionsFailed(false);
     setRegionsLoading(true);
     void branches
       .getSubCategoryList(context, String(chosen.id ?? 0), languageCode)
-      .finally(() => setRegionsLoading(false));
+      .then((loaded) => live.current && ask === regionAsk.current && setRegionsFailed(!loaded))
+      .finally(() => live.current && ask === regionAsk.current && setRegionsLoading(false));
   };
   const chooseRegion = (chosen: BranchLocationModel) => setRegion(chosen);
   const cityId = city?.id ?? 0;
@@ -425,6 +460,12 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                 onChoose={chooseRegion}
               />
             </Box>
+          )}
+          {citiesFailed && !isLoading && (
+            <ListFailed text={translate('cities_not_loaded')} onRetry={loadCities} />
+          )}
+          {regionsFailed && !regionsLoading && city && !citiesFailed && (
+            <ListFailed text={translate('regions_not_loaded')} onRetry={() => chooseCity(city)} />
           )}
 
           <Heading text={translate('label_us')} />
