@@ -203,19 +203,22 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
   const [regionsFailed, setRegionsFailed] = useState(false);
   const live = useRef(true);
   const regionAsk = useRef(0);
-  const loadCities = () => {
-    setCitiesFailed(false);
-    setIsLoading(true);
+  const fetchCities = () => {
     void branches
       .getCategoryList(context, languageCode)
       .then((loaded) => live.current && setCitiesFailed(!loaded))
       .finally(() => live.current && setIsLoading(false));
   };
+  const retryCities = () => {
+    setCitiesFailed(false);
+    setIsLoading(true);
+    fetchCities();
+  };
 
   // The cities are fetched once, when the form opens.
   useEffect(() => {
     live.current = true;
-    loadCities();
+    fetchCities();
     return () => {
       live.current = false;
     };
@@ -462,7 +465,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
             </Box>
           )}
           {citiesFailed && !isLoading && (
-            <ListFailed text={translate('cities_not_loaded')} onRetry={loadCities} />
+            <ListFailed text={translate('cities_not_loaded')} onRetry={retryCities} />
           )}
           {regionsFailed && !regionsLoading && city && !citiesFailed && (
             <ListFailed text={translate('regions_not_loaded')} onRetry={() => chooseCity(city)} />
