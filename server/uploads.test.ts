@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import type { StoreState } from './state';
 import { accounts } from './auth';
+import { storedBytes, uploadedFiles } from './uploads';
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'uploads-test-'));
 let app: FastifyInstance;
@@ -111,6 +112,44 @@ describe('uploaded pictures', () => {
     expect(files()).toHaveLength(1);
     store.reset();
     expect(files()).toHaveLength(0);
+  });
+});
+
+describe('a deleted account', () => {
+  const chatPicture = (token: string, bytes: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/message/send',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=b' },
+      payload: Buffer.from(form(part('message', 'hi'), part('image', `${PNG}${bytes}`, 'p.png')), 'latin1'),
+    });
+  const onDisk = () =>
+    ['profile', 'conversation'].flatMap((folder) => {
+      const dir = path.join(dataDir, 'uploads', folder);
+      return existsSync(dir) ? readdirSync(dir).map((f) => `${folder}/${f}`) : [];
+    });
+
+  it('takes its uploaded pictures off the disk, and leaves the others’', async () => {
+    const before = onDisk();
+    expect(before).toHaveLength(0);
+    expect((await chatPicture('token-customer-1', 'one')).statusCode).toBe(200);
+    expect((await chatPicture('token-customer-1', 'two')).statusCode).toBe(200);
+    expect((await chatPicture('token-customer-2', 'theirs')).statusCode).toBe(200);
+    const mine = [...uploadedFiles(store)].filter(([, kept]) => kept.owner === 1).map(([address]) => address);
+    expect(mine).toHaveLength(2);
+    expect(onDisk()).toHaveLength(3);
+
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/delete-account',
+      headers: auth,
+    });
+    expect(deleted.statusCode).toBe(200);
+    expect(onDisk()).toHaveLength(1);
+    for (const address of mine)
+      expect((await app.inject({ url: `/storage/${address}` })).statusCode, address).toBe(404);
+    expect(storedBytes(store, 1)).toBe(0);
+    expect(storedBytes(store, 2)).toBeGreaterThan(0);
   });
 });
 

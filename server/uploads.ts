@@ -205,6 +205,16 @@ export function dropPicture(store: StoreState, folder: string, name: string | nu
   rmSync(kept.file, { force: true });
 }
 
+/** Deletes every picture a customer uploaded, file and all: a deleted account leaves nothing on disk. */
+export function dropOwnerPictures(store: StoreState, owner: number): void {
+  const files = uploadedFiles(store);
+  for (const [address, kept] of files) {
+    if (kept.owner !== owner) continue;
+    files.delete(address);
+    rmSync(kept.file, { force: true });
+  }
+}
+
 export function serveUploads(app: FastifyInstance, store: StoreState, folder: string): void {
   app.get(`/storage/${folder}/uploads/:name`, async (request, reply) => {
     const { name } = request.params as { name: string };

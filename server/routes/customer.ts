@@ -4,6 +4,7 @@ import { accounts, bearerToken, findAccount, passwordMatches, requireCustomer, r
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
 import {
+  dropOwnerPictures,
   dropPicture,
   keepPicture,
   pictureType,
@@ -66,6 +67,7 @@ export const customerRoutes: Route = (app, store: StoreState) => {
     const data = accounts(store);
     data.customers = data.customers.filter((c) => c.id !== customer.id);
     revokeTokens(store, customer.id);
+    dropOwnerPictures(store, customer.id);
     return { message: 'Your account was deleted.' };
   });
 
