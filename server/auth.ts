@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { StoreState } from './state';
 import { SEED_TOKENS, seedCustomers, verifyPassword, type Customer } from './seed/customers';
 import { accountBlocked, unauthenticated } from './errors';
+import { phoneKey } from './phone';
 
 export interface LoginToken {
   customerId: number;
@@ -55,12 +56,16 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The account keyed by a phone number (the app sends it as "email") or by an e-mail address. */
+/**
+ * The account keyed by a phone number (the app sends it as "email") or by an e-mail address. A phone
+ * number matches in any spelling of it: both sides are read into their international form.
+ */
 export function findAccount(store: StoreState, key: string): Customer | undefined {
   const wanted = key.trim().toLowerCase();
   if (wanted === '') return undefined;
+  const phone = phoneKey(key);
   return accounts(store).customers.find(
-    (c) => c.phone.toLowerCase() === wanted || (c.email ?? '').toLowerCase() === wanted,
+    (c) => (phone !== undefined && phoneKey(c.phone) === phone) || (c.email ?? '').toLowerCase() === wanted,
   );
 }
 

@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { StoreState } from './state';
 import { customerOf } from './auth';
 import { sendErrors } from './errors';
+import { accountKey } from './phone';
 
 /** The endpoints guessing or flooding could abuse, in families that share their limits. */
 export type LimitedFamily = 'sign-in' | 'code' | 'reset' | 'order';
@@ -48,7 +49,8 @@ function accountOf(request: FastifyRequest, store: StoreState, family: LimitedFa
     return customer && `customer:${customer.id}`;
   }
   const body = request.body as Record<string, unknown> | undefined;
-  const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
+  // Every spelling of one phone number counts for the same account.
+  const email = typeof body?.email === 'string' ? accountKey(body.email) : '';
   return email ? `email:${email}` : undefined;
 }
 

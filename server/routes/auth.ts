@@ -5,6 +5,7 @@ import type { StoreState } from '../state';
 import { accounts, findAccount, issueToken, passwordMatches, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
+import { accountKey, phoneKey } from '../phone';
 
 /** A code the store would send by e-mail; tests read it from the outbox. */
 export interface SentCode {
@@ -24,7 +25,9 @@ export const MAX_WRONG_TRIES = 5;
 export const WRONG_TRY_WINDOW_MS = 15 * 60_000;
 
 const inForce = (s: SentCode, now = Date.now()) => !s.used && now - s.sentAt <= CODE_LIFETIME_MS;
-const addressKey = (kind: SentCode['kind'], email: string) => `${kind}:${email.toLowerCase()}`;
+// A phone number is one address however it is spelled, so that another spelling buys no new tries.
+const addressKey = (kind: SentCode['kind'], email: string) => `${kind}:${accountKey(email)}`;
+const sameAddress = (a: string, b: string) => accountKey(a) === accountKey(b);
 
 /** When each wrong code was typed, by kind and address: a new code does not wipe them. */
 function wrongTries(store: StoreState): Map<string, number[]> {
@@ -64,7 +67,7 @@ function checkCode(
   if (recentWrongTries(store, kind, email, now).length >= MAX_WRONG_TRIES) return { problem: 'locked' };
   const current = [...outbox(store)]
     .reverse()
-    .find((s) => s.email.toLowerCase() === email.toLowerCase() && s.kind === kind && inForce(s, now));
+    .find((s) => sameAddress(s.email, email) && s.kind === kind && inForce(s, now));
   if (current && current.code === typed && matches(current)) return { sent: current };
   countWrongTry(store, kind, email, now);
   return { problem: 'wrong' };
@@ -90,11 +93,13 @@ const text = (body: Body, key: string): string =>
 const required = (reply: FastifyReply, field: string) =>
   sendErrors(reply, 422, [{ code: field, message: `The ${field.replace(/_/g, ' ')} field is required.` }]);
 
+export const notAPhone = (reply: FastifyReply) =>
+  sendErrors(reply, 422, [{ code: 'phone', message: 'The phone number is not valid.' }]);
+
 function sendCode(store: StoreState, email: string, kind: SentCode['kind']): void {
   const list = outbox(store);
   const now = Date.now();
-  for (const sent of list)
-    if (sent.email.toLowerCase() === email.toLowerCase() && sent.kind === kind) sent.used = true;
+  for (const sent of list) if (sameAddress(sent.email, email) && sent.kind === kind) sent.used = true;
   // Codes used or out of date are dropped, so the outbox holds only what may still be typed.
   const live = list.filter((s) => inForce(s, now));
   list.splice(0, list.length, ...live);
@@ -167,14 +172,17 @@ export const authRoutes: Route = (app, store) => {
         { code: 'password', message: `The password must be at least ${MIN_PASSWORD} characters.` },
       ]);
     }
-    if (findAccount(store, text(body, 'email')) || findAccount(store, text(body, 'phone'))) {
+    // The number is kept in its one international form, so that no other spelling makes a second account.
+    const phone = phoneKey(text(body, 'phone'));
+    if (!phone) return notAPhone(reply);
+    if (findAccount(store, text(body, 'email')) || findAccount(store, phone)) {
       return sendErrors(reply, 422, [{ code: 'email', message: 'This number is already registered.' }]);
     }
     const customer = addCustomer(store, {
       f_name: text(body, 'f_name'),
       l_name: text(body, 'l_name'),
       email: text(body, 'email'),
-      phone: text(body, 'phone'),
+      phone,
       password,
     });
     return { token: issueToken(store, customer.id) };

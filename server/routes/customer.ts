@@ -3,6 +3,8 @@ import type { StoreState } from '../state';
 import { accounts, bearerToken, findAccount, passwordMatches, requireCustomer, revokeTokens } from '../auth';
 import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
+import { phoneKey } from '../phone';
+import { notAPhone } from './auth';
 import {
   dropOwnerPictures,
   dropPicture,
@@ -85,24 +87,27 @@ export const customerRoutes: Route = (app, store: StoreState) => {
         return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
       const fName = field('f_name')?.trim();
       const lName = field('l_name')?.trim();
-      const phone = field('phone')?.trim();
+      const typedPhone = field('phone')?.trim();
       for (const [name, value] of [
         ['f_name', fName],
         ['l_name', lName],
-        ['phone', phone],
+        ['phone', typedPhone],
       ] as const) {
         if (!value)
           return sendErrors(reply, 422, [
             { code: name, message: `The ${name.replace('_', ' ')} field is required.` },
           ]);
       }
+      // Compared and kept in its one international form, whatever spelling it came in.
+      const phone = phoneKey(typedPhone!);
+      if (!phone) return notAPhone(reply);
       // The phone is the sign-in key: it changes only through a proved sign-up, never here. An account
       // without one yet (a Google sign-in) may give it once, if no other account holds it.
-      if (customer.phone !== '' && phone !== customer.phone)
+      if (customer.phone !== '' && phone !== phoneKey(customer.phone))
         return sendErrors(reply, 422, [
           { code: 'phone', message: 'The phone number can not be changed here.' },
         ]);
-      const other = findAccount(store, phone!);
+      const other = findAccount(store, phone);
       if (other && other.id !== customer.id)
         return sendErrors(reply, 422, [{ code: 'phone', message: 'This number is already registered.' }]);
       // A new password needs the current one; without it "password" changes nothing, since the app
@@ -131,7 +136,7 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       }
       customer.f_name = fName!;
       customer.l_name = lName!;
-      customer.phone = phone!;
+      customer.phone = phone;
       if (newPassword !== undefined && !passwordMatches(customer, newPassword)) {
         customer.password = hashPassword(newPassword);
         // Every other device signed in with the old password is signed out.
