@@ -49,6 +49,37 @@ test('an order out for delivery is tracked on the map with its delivery man', as
   await expectNoAxeViolations(page);
 });
 
+for (const width of [360, 412, 820, 1440]) {
+  test(`the tracking map shows its markers whole at ${width} px`, async ({ page, open }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signedIn(page);
+    await open('/order-tracking?id=100004');
+    const map = page
+      .locator('[data-page="OrderTrackingScreen"]')
+      .getByTestId('tracking-map')
+      .getByRole('region');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
+    // Each marker's picture, turned as drawn, lies inside the map with room to spare.
+    const outside = () =>
+      map.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return ['destination', 'delivery_boy', 'restaurant'].flatMap((id) => {
+          const picture = element.querySelector(`[data-marker="${id}"] img`)!.getBoundingClientRect();
+          const inside =
+            picture.left >= box.left + 2 &&
+            picture.right <= box.right - 2 &&
+            picture.top >= box.top + 2 &&
+            picture.bottom <= box.bottom - 2;
+          return inside ? [] : [id];
+        });
+      });
+    await expect.poll(outside, { timeout: 5000 }).toEqual([]);
+    // And stays so once the camera has come to rest.
+    await page.waitForTimeout(1600);
+    expect(await outside()).toEqual([]);
+  });
+}
+
 test('a delivered order is reviewed', async ({ page, open }) => {
   await signedIn(page);
   await open('/order-details?id=100005');

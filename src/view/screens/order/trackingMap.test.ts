@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FakeMapController } from '../../../platform/map/FakeMapController';
-import { boundsCentre, coordinate, directionsLink, trackingBounds, zoomToFit } from './trackingMap';
+import {
+  NO_REACH,
+  boundsCentre,
+  coordinate,
+  directionsLink,
+  pinReach,
+  pinsFit,
+  pointsCentre,
+  trackingBounds,
+  zoomToFit,
+  type MapPin,
+} from './trackingMap';
+import type { LatLng } from '../../../platform/map/MapView';
 import { trackingSteps } from './OrderTrackingScreen';
 
 describe('trackingSteps', () => {
@@ -121,13 +133,21 @@ describe('zoomToFit', () => {
     tilt: 0,
   });
 
+  const bare = (bounds: { southwest: LatLng; northeast: LatLng }): MapPin[] => [
+    { position: bounds.southwest, reach: NO_REACH },
+    { position: bounds.northeast, reach: NO_REACH },
+  ];
+  const room =
+    (width = 400, height = 200, margin = 0) =>
+    () => ({ width, height, margin });
+
   it('ends at once when both points are in view, then backs off by 0.5', async () => {
     const map = new FakeMapController(camera(30, 31, 17));
     const bounds = {
       southwest: { latitude: 30, longitude: 31 },
       northeast: { latitude: 30.0001, longitude: 31.0001 },
     };
-    await zoomToFit(map, bounds, { latitude: 30.00005, longitude: 31.00005 });
+    await zoomToFit(map, bare(bounds), { latitude: 30.00005, longitude: 31.00005 }, room());
     expect(map.moves.map((m) => m.position.zoom)).toEqual([16.5]);
   });
 
@@ -138,7 +158,7 @@ describe('zoomToFit', () => {
       northeast: { latitude: 30.01, longitude: 31.01 },
     };
     const centre = boundsCentre(bounds);
-    await zoomToFit(map, bounds, centre);
+    await zoomToFit(map, bare(bounds), centre, room());
     const zooms = map.moves.map((m) => m.position.zoom);
     expect(zooms.length).toBeGreaterThan(2);
     expect(zooms[1]! - zooms[0]!).toBeCloseTo(-0.1);
@@ -152,8 +172,58 @@ describe('zoomToFit', () => {
       southwest: { latitude: -80, longitude: 179 },
       northeast: { latitude: 80, longitude: -179 },
     };
-    await zoomToFit(map, bounds, { latitude: 0, longitude: 0 }, 50);
+    await zoomToFit(map, bare(bounds), { latitude: 0, longitude: 0 }, room(), 50);
     expect(map.moves.length).toBeLessThanOrEqual(51);
+  });
+
+  // The seed's order out for delivery: destination north of the store, the delivery man beyond it.
+  const destination = { latitude: 30.0478, longitude: 31.2394 };
+  const store = { latitude: 30.0444, longitude: 31.2357 };
+  const deliveryMan = { latitude: 30.0501, longitude: 31.2422 };
+  const bottom = { x: 0.5, y: 1 };
+  const pins: MapPin[] = [
+    { position: destination, reach: pinReach(50, 60, bottom) },
+    { position: store, reach: pinReach(50, 65, bottom) },
+    { position: deliveryMan, reach: pinReach(50, 65, bottom, 180) },
+  ];
+
+  it.each([
+    ['phone', 302, 190],
+    ['tablet', 700, 190],
+  ])('keeps every pin picture whole on a %s-wide map', async (_, width, height) => {
+    const map = new FakeMapController(camera(30, 31, 17), width, height);
+    const centre = pointsCentre(pins.map((p) => p.position));
+    await zoomToFit(map, pins, centre, room(width, height, 8));
+    expect(pinsFit(await map.getVisibleRegion(), pins, { width, height, margin: 8 })).toBe(true);
+    // Where the points alone fit, the pictures drawn on them did not yet.
+    const pointsOnly = new FakeMapController(camera(30, 31, 17), width, height);
+    await zoomToFit(
+      pointsOnly,
+      bare({ southwest: store, northeast: deliveryMan }),
+      centre,
+      room(width, height),
+    );
+    expect(map.camera.zoom).toBeLessThan(pointsOnly.camera.zoom);
+  });
+
+  it('reads a map not laid out yet as holding the points alone', () => {
+    const region = {
+      southwest: { latitude: 30, longitude: 31 },
+      northeast: { latitude: 30.1, longitude: 31.1 },
+    };
+    const pin = [{ position: { latitude: 30.05, longitude: 31.05 }, reach: pinReach(50, 60, bottom) }];
+    expect(pinsFit(region, pin, { width: 0, height: 0, margin: 8 })).toBe(true);
+    expect(pinsFit(region, pin, { width: 40, height: 40, margin: 8 })).toBe(false);
+  });
+});
+
+describe('pinReach', () => {
+  it.each([
+    ['upright, on its bottom centre', 0, { up: 60, down: 0, left: 25, right: 25 }],
+    ['turned over', 180, { up: 0, down: 60, left: 25, right: 25 }],
+    ['turned a quarter', 90, { up: 25, down: 25, left: 0, right: 60 }],
+  ])('%s', (_, rotation, reach) => {
+    expect(pinReach(50, 60, { x: 0.5, y: 1 }, rotation)).toEqual(reach);
   });
 });
 

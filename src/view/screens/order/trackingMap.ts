@@ -31,26 +31,121 @@ export function boundsCentre(bounds: LatLngBounds): LatLng {
 /** Zoom-out steps before giving up: the points may never fit (the map's minimum zoom, the 180th meridian). */
 export const MAX_ZOOM_STEPS = 200;
 
+/** How far a marker's picture reaches from its point, in CSS pixels. */
+export interface PinReach {
+  up: number;
+  down: number;
+  left: number;
+  right: number;
+}
+
+/** A marker as the fit sees it: where it stands, and the picture drawn around that point. */
+export interface MapPin {
+  position: LatLng;
+  reach: PinReach;
+}
+
+/** A bare point: nothing drawn around it. */
+export const NO_REACH: PinReach = { up: 0, down: 0, left: 0, right: 0 };
+
 /**
- * Zooms out from the centre by 0.1 until both corners are in view, then 0.5 more for a margin. Stops
- * after `maxSteps` steps, or when the map stops zooming out.
+ * The reach of a `width` × `height` picture standing on its `anchor` (fractions from the top left)
+ * and turned `rotation` degrees clockwise about it.
+ */
+export function pinReach(
+  width: number,
+  height: number,
+  anchor: { x: number; y: number },
+  rotation = 0,
+): PinReach {
+  const angle = (rotation * Math.PI) / 180;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  const left = -anchor.x * width;
+  const top = -anchor.y * height;
+  const corners = [
+    [left, top],
+    [left + width, top],
+    [left, top + height],
+    [left + width, top + height],
+  ].map(([x, y]) => [x! * cos - y! * sin, x! * sin + y! * cos] as const);
+  const xs = corners.map(([x]) => x);
+  const ys = corners.map(([, y]) => y);
+  // Rounded off so that a turn by 180 degrees does not leave -0.000001 of a pixel.
+  const tidy = (value: number) => Math.max(0, Math.round(value * 1000) / 1000);
+  return {
+    up: tidy(-Math.min(...ys)),
+    down: tidy(Math.max(...ys)),
+    left: tidy(-Math.min(...xs)),
+    right: tidy(Math.max(...xs)),
+  };
+}
+
+/** The centre of the rectangle round the given points. */
+export function pointsCentre(points: readonly LatLng[]): LatLng {
+  const latitudes = points.map((p) => p.latitude);
+  const longitudes = points.map((p) => p.longitude);
+  return boundsCentre({
+    southwest: cameraTarget(Math.min(...latitudes), Math.min(...longitudes)),
+    northeast: cameraTarget(Math.max(...latitudes), Math.max(...longitudes)),
+  });
+}
+
+/** Web Mercator's y of a latitude on a world one unit high, growing southwards. */
+function mercatorY(latitude: number): number {
+  const sin = Math.sin((Math.max(-85.05113, Math.min(85.05113, latitude)) * Math.PI) / 180);
+  return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
+}
+
+/** The map's drawn size in CSS pixels, and the room kept free at its edges. */
+export interface MapRoom {
+  width: number;
+  height: number;
+  margin: number;
+}
+
+/** Whether every pin's picture lies inside the region drawn on a map of `room`'s size, `margin` from its edges. */
+export function pinsFit(region: LatLngBounds, pins: readonly MapPin[], room: MapRoom): boolean {
+  const west = region.southwest.longitude;
+  const east = region.northeast.longitude;
+  const north = mercatorY(region.northeast.latitude);
+  const south = mercatorY(region.southwest.latitude);
+  if (!(east > west) || !(south > north)) return false;
+  // An unmeasured map (not laid out yet) can only be asked to hold the points.
+  const measured = room.width > 0 && room.height > 0;
+  const width = measured ? room.width : 1;
+  const height = measured ? room.height : 1;
+  const margin = measured ? room.margin : 0;
+  return pins.every(({ position, reach }) => {
+    const r = measured ? reach : NO_REACH;
+    const x = ((position.longitude - west) / (east - west)) * width;
+    const y = ((mercatorY(position.latitude) - north) / (south - north)) * height;
+    return (
+      x - r.left >= margin &&
+      x + r.right <= width - margin &&
+      y - r.up >= margin &&
+      y + r.down <= height - margin
+    );
+  });
+}
+
+/**
+ * Zooms out from the centre by 0.1 until every pin's picture is in view, then 0.5 more for a margin.
+ * Stops after `maxSteps` steps, or when the map stops zooming out. `room` is read at each step, as
+ * the map may still be settling into its box.
  */
 export async function zoomToFit(
   controller: MapController,
-  bounds: LatLngBounds,
+  pins: readonly MapPin[],
   centre: LatLng,
+  room: () => MapRoom,
   maxSteps = MAX_ZOOM_STEPS,
 ): Promise<void> {
   // Jumps: each step is small, and an animation per step would keep the map busy for seconds.
   const move = (zoom: number) => controller.moveCamera({ target: centre, zoom, bearing: 0, tilt: 0 });
   for (let step = 0; step < maxSteps; step++) {
     const region = await controller.getVisibleRegion();
-    const fits =
-      bounds.northeast.latitude <= region.northeast.latitude &&
-      bounds.northeast.longitude <= region.northeast.longitude &&
-      bounds.southwest.latitude >= region.southwest.latitude &&
-      bounds.southwest.longitude >= region.southwest.longitude;
-    if (fits) break;
+    if (pinsFit(region, pins, room())) break;
     const zoom = await controller.getZoomLevel();
     if (zoom <= 0) break;
     move(zoom - 0.1);

@@ -17,9 +17,22 @@ import {
 import { platform } from '../../../../platform/Platform';
 import { AppSettings } from '../../../../utill/AppSettings';
 import { useTranslate } from '../../../../localization/LocalizationScope';
-import { boundsCentre, coordinate, directionsLink, trackingBounds, zoomToFit } from '../trackingMap';
+import {
+  coordinate,
+  directionsLink,
+  pinReach,
+  pointsCentre,
+  trackingBounds,
+  zoomToFit,
+  type MapPin,
+} from '../trackingMap';
 
 const MARKER_WIDTH = 50;
+/** A marker without its picture is drawn as a dot this wide. */
+const DOT_SIZE = 16;
+/** Room kept free between a marker's picture and the map's edge. */
+const PIN_MARGIN = 8;
+const ANCHOR = { x: 0.5, y: 1 };
 const icons = {
   store: '/assets/image/restaurant_marker.png',
   deliveryMan: '/assets/image/delivery_boy_marker.png',
@@ -65,6 +78,7 @@ export function TrackingMapWidget({
   const [loading, setLoading] = useState(true);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const controller = useRef<MapController | null>(null);
+  const mapBox = useRef<HTMLDivElement | null>(null);
   const hasLatitude = !!deliveryManModel.latitude;
   const hasLatitudeRef = useRef(hasLatitude);
   useEffect(() => {
@@ -79,10 +93,25 @@ export function TrackingMapWidget({
     const store = await iconOf(icons.store);
     const deliveryMan = await iconOf(icons.deliveryMan);
     const destination = await iconOf(icons.destination);
-    const { bounds, rotation } = trackingBounds(points.destination, points.store);
-    const centre = boundsCentre(bounds);
+    const { rotation } = trackingBounds(points.destination, points.store);
+    const shown: { position: typeof points.destination; icon: MarkerIcon | undefined; turn: number }[] = [
+      { position: points.destination, icon: destination, turn: 0 },
+    ];
+    if (points.hasStore) shown.push({ position: points.store, icon: store, turn: 0 });
+    if (hasLatitudeRef.current)
+      shown.push({ position: points.deliveryMan, icon: deliveryMan, turn: rotation });
+    // The fit keeps every picture whole, not only the points they stand on.
+    const pins: MapPin[] = shown.map(({ position, icon, turn }) => ({
+      position,
+      reach: pinReach(icon?.width ?? DOT_SIZE, icon?.height ?? DOT_SIZE, ANCHOR, turn),
+    }));
+    const centre = pointsCentre(pins.map((pin) => pin.position));
     map.moveCamera({ target: centre, zoom: 17, bearing: 0, tilt: 0 });
-    void zoomToFit(map, bounds, centre);
+    void zoomToFit(map, pins, centre, () => ({
+      width: mapBox.current?.clientWidth ?? 0,
+      height: mapBox.current?.clientHeight ?? 0,
+      margin: PIN_MARGIN,
+    }));
     const marker = (
       id: string,
       title: string,
@@ -93,7 +122,7 @@ export function TrackingMapWidget({
       id,
       position,
       ...(icon ? { icon } : {}),
-      anchor: { x: 0.5, y: 1 },
+      anchor: ANCHOR,
       infoWindow: { title, snippet: `${position.latitude}, ${position.longitude}`, anchor: { x: 0.5, y: 0 } },
       rotation: turn,
       alpha: 1,
@@ -139,18 +168,20 @@ export function TrackingMapWidget({
         </Typography>
       ) : (
         <>
-          <LeafletMapView
-            label={translate('order_tracking')}
-            initialCameraPosition={camera}
-            markers={markers}
-            tileUrl={AppSettings.mapTileUrl || undefined}
-            onMapCreated={(map) => {
-              controller.current = map;
-              setLoading(false);
-              void setMarker(map);
-            }}
-            onTap={() => void onTap()}
-          />
+          <Box ref={mapBox} sx={{ width: '100%', height: '100%' }}>
+            <LeafletMapView
+              label={translate('order_tracking')}
+              initialCameraPosition={camera}
+              markers={markers}
+              tileUrl={AppSettings.mapTileUrl || undefined}
+              onMapCreated={(map) => {
+                controller.current = map;
+                setLoading(false);
+                void setMarker(map);
+              }}
+              onTap={() => void onTap()}
+            />
+          </Box>
           {loading && (
             <Box
               sx={{
