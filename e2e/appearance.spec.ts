@@ -196,6 +196,30 @@ test.describe('bottom-bar labels fit their items at 360 px', () => {
   }
 });
 
+test.describe('bottom-bar icons stand on one line, labels inside the bar', () => {
+  for (const width of [360, 412])
+    for (const language of ['en', 'ar'] as const)
+      test(`${width} px, ${language}`, async ({ page, open }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await guest(page, { language, theme: 'light' });
+        await open('/main?page=home');
+        const nav = page.getByRole('navigation').last();
+        await expect(nav.getByRole('button')).toHaveCount(5, { timeout: 8000 });
+        const bar = (await nav.boundingBox())!;
+        const tops: number[] = [];
+        for (const item of await nav.getByRole('button').all()) {
+          tops.push((await item.locator('svg').first().boundingBox())!.y);
+          const label = (await item.locator('.MuiBottomNavigationAction-label').boundingBox())!;
+          // A wrapped label ("Help and support") still ends clear of the bar's bottom edge.
+          expect(
+            bar.y + bar.height - (label.y + label.height),
+            await item.innerText(),
+          ).toBeGreaterThanOrEqual(4);
+        }
+        expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
+      });
+});
+
 test.describe('the dark theme', () => {
   test("app bars take the theme's secondary colour; the map picker's bar the green", async ({
     page,

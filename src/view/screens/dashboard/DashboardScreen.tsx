@@ -37,7 +37,9 @@ export interface DashboardScreenProps {
 }
 
 /** Height of the bottom navigation, which pages keep clear of. */
-export const BOTTOM_BAR_HEIGHT = 64;
+export const BOTTOM_BAR_HEIGHT = 70;
+/** The icons' row: as high as the selected (larger) icon, so every icon stands on the same line. */
+const ICON_ROW = 27;
 
 interface Tab {
   label: string;
@@ -141,7 +143,16 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
               aria-current={selected ? 'page' : undefined}
               aria-label={index === 1 ? `${translate(tab.label)} ${count}` : undefined}
               icon={
-                <Box component="span" sx={{ position: 'relative', display: 'inline-flex', color: iconColor }}>
+                <Box
+                  component="span"
+                  sx={{
+                    position: 'relative',
+                    display: 'inline-flex',
+                    alignItems: 'flex-start',
+                    height: ICON_ROW,
+                    color: iconColor,
+                  }}
+                >
                   <FontAwesomeIcon icon={tab.icon} style={{ fontSize: selected ? 27 : 25 }} />
                   {index === 1 && <CartBadge count={count} />}
                 </Box>
@@ -149,13 +160,17 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
               sx={{
                 minWidth: 0,
                 px: 0.5,
+                // Items fill from the top: a label that wraps grows downwards and leaves its icon in line.
+                justifyContent: 'flex-start',
+                pt: '6px',
+                pb: 0,
                 color,
                 '&.Mui-selected': { color },
                 // Long labels ("Help and support") wrap onto a second line, a little smaller on narrow phones.
                 '& .MuiBottomNavigationAction-label': {
                   fontSize: 'min(12px, 3.2vw)',
-                  mt: 0.5,
-                  lineHeight: 1.2,
+                  mt: '3px',
+                  lineHeight: 1.15,
                   textAlign: 'center',
                   overflowWrap: 'anywhere',
                 },
