@@ -24,6 +24,7 @@ import { paymentPageRoutes } from './routes/paymentPage';
 import { reviewRoutes } from './routes/reviews';
 import type { Route } from './route';
 import { refuseBlockedWrites } from './auth';
+import { refuseLongTexts } from './textLimits';
 import { DEFAULT_LIMITS, installLimits, type Limits } from './limits';
 import { installSecurityHeaders } from './securityHeaders';
 import { contentSecurityPolicy, type Directives } from './contentSecurityPolicy';
@@ -155,6 +156,7 @@ export async function buildServer(
 
   if (options.control !== false) installControlHooks(app, control);
   refuseBlockedWrites(app, store);
+  refuseLongTexts(app);
   await installLimits(app, store, options.limits ?? DEFAULT_LIMITS);
   if (options.control) {
     installControlRoutes(app, control, () => store.reset());

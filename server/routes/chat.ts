@@ -2,8 +2,21 @@ import type { Route } from '../route';
 import type { StoreState } from '../state';
 import { requireCustomer } from '../auth';
 import { sendErrors } from '../errors';
+import { textProblems } from '../textLimits';
 import { seedChat, type ChatRow } from '../seed/chat';
-import { keepPicture, pictureType, readMultipart, serveUploads, withMultipart } from '../uploads';
+import {
+  dropPicture,
+  keepPicture,
+  pictureType,
+  readMultipart,
+  serveUploads,
+  withMultipart,
+} from '../uploads';
+
+/** The messages kept of one customer's conversation: older ones go as new ones come. */
+export const CHAT_HISTORY = 500;
+/** The most messages one answer holds, and how many it holds when the app asks for no page. */
+export const CHAT_PAGE = 100;
 
 export function chatRows(store: StoreState): { rows: ChatRow[]; nextId: number } {
   return store.slice('chat', () => {
@@ -12,13 +25,34 @@ export function chatRows(store: StoreState): { rows: ChatRow[]; nextId: number }
   });
 }
 
+const positive = (text: unknown) =>
+  typeof text === 'string' && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : undefined;
+
+/** Drops a customer's oldest messages past the history kept, with the pictures they carried. */
+function forgetOldest(store: StoreState, userId: number): void {
+  const chat = chatRows(store);
+  let over = chat.rows.filter((r) => r.user_id === userId).length - CHAT_HISTORY;
+  if (over <= 0) return;
+  chat.rows = chat.rows.filter((r) => {
+    if (r.user_id !== userId || over <= 0) return true;
+    over--;
+    dropPicture(store, 'conversation', r.image);
+    return false;
+  });
+}
+
 export const chatRoutes: Route = (app, store) => {
   app.get('/api/v1/customer/message/get', async (request, reply) => {
     const customer = requireCustomer(request, reply, store);
     if (!customer) return reply;
     const mine = chatRows(store).rows.filter((r) => r.user_id === customer.id);
-    // One page of the conversation, newest first.
-    return [mine.reverse()];
+    // One page of the conversation, newest first: the newest by default, older ones by `offset`
+    // (the page number, from 1) and `limit`, never more than a page.
+    const query = request.query as { limit?: unknown; offset?: unknown };
+    const limit = Math.min(CHAT_PAGE, positive(query.limit) ?? CHAT_PAGE);
+    const page = positive(query.offset) ?? 1;
+    const newest = mine.reverse();
+    return [newest.slice((page - 1) * limit, page * limit)];
   });
 
   serveUploads(app, store, 'conversation');
@@ -30,6 +64,8 @@ export const chatRoutes: Route = (app, store) => {
       const upload = await readMultipart(request, store);
       if (!upload)
         return sendErrors(reply, 422, [{ code: 'body', message: 'The message must be sent as a form.' }]);
+      const long = textProblems(upload.fields);
+      if (long.length) return sendErrors(reply, 422, long);
       const message = upload.fields.find(([name]) => name === 'message')?.[1] ?? '';
       if (message.trim() === '')
         return sendErrors(reply, 422, [{ code: 'message', message: 'The message field is required.' }]);
@@ -48,6 +84,7 @@ export const chatRoutes: Route = (app, store) => {
         created_at: at,
         updated_at: at,
       });
+      forgetOldest(store, customer.id);
       return { message: 'Message sent.' };
     });
   });
@@ -71,6 +108,7 @@ export const chatControlRoutes: Route = (app, store) => {
       created_at: at,
       updated_at: at,
     });
+    forgetOldest(store, body.user_id);
     return { ok: true };
   });
 };

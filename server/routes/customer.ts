@@ -5,6 +5,7 @@ import { hashPassword, type Customer } from '../seed/customers';
 import { sendErrors } from '../errors';
 import { phoneKey } from '../phone';
 import { notAPhone } from './auth';
+import { textProblems } from '../textLimits';
 import {
   dropOwnerPictures,
   dropPicture,
@@ -85,6 +86,8 @@ export const customerRoutes: Route = (app, store: StoreState) => {
       const field = (name: string) => upload.fields.find(([n]) => n === name)?.[1];
       if (field('_method') !== 'put')
         return sendErrors(reply, 405, [{ code: '_method', message: 'Method not allowed.' }]);
+      const long = textProblems(upload.fields);
+      if (long.length) return sendErrors(reply, 422, long);
       const fName = field('f_name')?.trim();
       const lName = field('l_name')?.trim();
       const typedPhone = field('phone')?.trim();

@@ -16,6 +16,20 @@ const languages: readonly LanguageModel[] = Object.freeze([
   }),
 ]);
 
+/**
+ * The longest text each field of the app takes, in code units (what an input's `maxLength` counts).
+ * The store keeps texts of at least these lengths and refuses longer ones.
+ */
+export const MAX_LENGTH = {
+  name: 100,
+  phone: 64,
+  address: 500,
+  note: 1000,
+  orderText: 2000,
+  message: 2000,
+  review: 2000,
+} as const;
+
 /** Endpoint paths, device keys and the two languages. */
 export const AppConstants = {
   languages,

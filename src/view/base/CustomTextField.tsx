@@ -26,6 +26,8 @@ export interface CustomTextFieldProps {
   inputAction?: InputAction;
   fillColor?: string;
   maxLines?: number;
+  /** The longest text the field takes; see `MAX_LENGTH`. */
+  maxLength?: number;
   isPassword?: boolean;
   isIcon?: boolean;
   autofocus?: boolean;
@@ -73,6 +75,7 @@ export function CustomTextField({
   inputAction = 'next',
   fillColor,
   maxLines = 1,
+  maxLength,
   isPassword = false,
   isIcon = false,
   autofocus = false,
@@ -151,6 +154,7 @@ export function CustomTextField({
         htmlInput: {
           'aria-label': label ?? hintText,
           inputMode: keyboard.inputMode,
+          maxLength,
           enterKeyHint: inputAction,
           autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
           dir: inputType === 'phone' || inputType === 'email' ? 'ltr' : undefined,

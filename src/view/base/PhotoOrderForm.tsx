@@ -8,6 +8,7 @@ import { showCustomSnackBar } from './showCustomSnackBar';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomButton } from './CustomButton';
 import { CustomTextField } from './CustomTextField';
+import { MAX_LENGTH } from '../../utill/AppConstants';
 
 /** A rounded card on the secondary colour, as the order forms' bands are. */
 export const formCard = {
@@ -99,6 +100,7 @@ export function PhotoOrderForm({
                 hintText={translate('additional_text')}
                 label={translate('additional_text')}
                 value={text}
+                maxLength={MAX_LENGTH.orderText}
                 onChanged={onText}
                 inputType="multiline"
                 maxLines={15}

@@ -63,6 +63,16 @@ describe('CustomTextField', () => {
     expect(input).toHaveValue('01005');
   });
 
+  it.each([
+    ['a line', {}],
+    ['a multi-line text', { inputType: 'multiline' as const, maxLines: 3 }],
+  ])('%s takes no more than its longest text, typed', async (_name, props) => {
+    await renderInApp(<Field maxLength={5} {...props} />);
+    const input = screen.getByRole('textbox', { name: 'first' });
+    await userEvent.type(input, 'abcdefgh');
+    expect(input).toHaveValue('abcde');
+  });
+
   it('keeps a password obscured with no eye button unless asked for one', async () => {
     const view = await renderInApp(<Field isPassword hintText="pw" />);
     expect(view.container.querySelector('input[type="password"]')).not.toBeNull();

@@ -32,6 +32,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField, type CustomTextFieldProps } from '../../base/CustomTextField';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { addressProblem, addressRecord, decimalOf, sameSpot, typeIndexOf, typeLabelAt } from './addressSave';
 import { determinePosition } from '../../../platform/location/determinePosition';
@@ -314,6 +315,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
       label: translate('address_line_01'),
       hintText: translate('address_line_02'),
       value: addressLine,
+      maxLength: MAX_LENGTH.address,
       onChanged: setAddressLine,
       focusNode: addressFocus,
       nextFocus: nameFocus,
@@ -324,6 +326,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
       label: translate('contact_person_name'),
       hintText: translate('enter_contact_person_name'),
       value: contactName,
+      maxLength: MAX_LENGTH.name,
       onChanged: setContactName,
       focusNode: nameFocus,
       nextFocus: numberFocus,
@@ -335,6 +338,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
       label: translate('contact_person_number'),
       hintText: translate('enter_contact_person_number'),
       value: contactNumber,
+      maxLength: MAX_LENGTH.phone,
       onChanged: setContactNumber,
       focusNode: numberFocus,
       inputType: 'phone',

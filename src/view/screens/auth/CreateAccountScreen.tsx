@@ -15,6 +15,7 @@ import { useTheme } from '@mui/material/styles';
 import { ErrorRow } from './widget/ErrorRow';
 import { LoginLink } from './widget/LoginLink';
 import { nameCheck, nameLabels, PhoneProof } from './widget/signInSteps';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 /** The last sign-up step: the names, then the account is created and signed in. */
 export function CreateAccountScreen() {
@@ -72,6 +73,7 @@ export function CreateAccountScreen() {
         hintText=""
         label={context.translate(firstLabel)}
         value={first}
+        maxLength={MAX_LENGTH.name}
         onChanged={setFirst}
         focusNode={firstFocus}
         nextFocus={secondFocus}
@@ -86,6 +88,7 @@ export function CreateAccountScreen() {
         hintText=""
         label={context.translate(secondLabel)}
         value={second}
+        maxLength={MAX_LENGTH.name}
         onChanged={setSecond}
         focusNode={secondFocus}
         inputAction="done"

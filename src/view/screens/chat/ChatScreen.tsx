@@ -21,6 +21,7 @@ import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { LoginScreen } from '../../pages';
 import { MessageBubble, MessageBubbleShimmer } from './widget/MessageBubble';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 /** How often the open page asks for the conversation again, in milliseconds. */
 export const CHAT_POLL_MS = 5000;
@@ -233,6 +234,7 @@ function ChatBody() {
           <CustomTextField
             hintText={translate('type_message_here')}
             value={text}
+            maxLength={MAX_LENGTH.message}
             onChanged={changeText}
             inputType="multiline"
             maxLines={3}

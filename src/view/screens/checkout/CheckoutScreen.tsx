@@ -36,6 +36,7 @@ import { ConfigGate } from './widget/ConfigGate';
 import { chooseAddress } from './branchChoice';
 import { orderBody, paysCash } from './orderBody';
 import { deliveryChargeOf } from '../cart/cartMoney';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 export interface CheckoutScreenProps {
   cartList: CartModel[];
@@ -413,6 +414,7 @@ function CheckoutBody({
       <CustomTextField
         hintText={translate('additional_note')}
         value={note}
+        maxLength={MAX_LENGTH.note}
         onChanged={setNote}
         maxLines={5}
         inputType="multiline"

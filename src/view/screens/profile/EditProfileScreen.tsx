@@ -14,6 +14,7 @@ import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { LoginScreen } from '../../pages';
 import { lacksName, nameCheck, nameLabels } from '../auth/widget/signInSteps';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 // The same hints in every language and store kind.
 const FIRST_HINT = 'اسم متجرك';
@@ -108,6 +109,7 @@ export function EditProfileScreen() {
           hintText={FIRST_HINT}
           label={context.translate(firstLabel)}
           value={fields.first}
+          maxLength={MAX_LENGTH.name}
           onChanged={(first) => setFields((f) => ({ ...f, first }))}
           focusNode={firstFocus}
           nextFocus={lastFocus}
@@ -122,6 +124,7 @@ export function EditProfileScreen() {
           hintText={SECOND_HINT}
           label={context.translate(secondLabel)}
           value={fields.last}
+          maxLength={MAX_LENGTH.name}
           onChanged={(last) => setFields((f) => ({ ...f, last }))}
           focusNode={lastFocus}
           nextFocus={phoneFocus}
@@ -136,6 +139,7 @@ export function EditProfileScreen() {
           hintText={context.translate('number_hint')}
           label={context.translate('mobile_number')}
           value={fields.phone}
+          maxLength={MAX_LENGTH.phone}
           onChanged={(phone) => setFields((f) => ({ ...f, phone }))}
           focusNode={phoneFocus}
           inputType="phone"

@@ -21,6 +21,7 @@ import { FadeInImage } from '../../base/FadeInImage';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { DeliveryManWidget } from '../order/widget/DeliveryManWidget';
 import { STORE_TEXT } from '../../base/storeText';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 export interface RateReviewScreenProps {
   orderDetailsList: OrderDetailsModel[];
@@ -190,6 +191,7 @@ function ProductReviewWidget({ lines }: { lines: OrderDetailsModel[] }) {
               hintText={translate('write_your_review_here')}
               label={translate('share_your_opinion')}
               value={reviews.reviewList[i] ?? ''}
+              maxLength={MAX_LENGTH.review}
               onChanged={(text) => {
                 writeComment(reviews, i, text);
                 redraw((n) => n + 1);
@@ -276,6 +278,7 @@ function DeliveryManReviewWidget({
           hintText={translate('write_your_review_here')}
           label={translate('share_your_opinion')}
           value={comment}
+          maxLength={MAX_LENGTH.review}
           onChanged={setComment}
           maxLines={5}
           inputType="multiline"
