@@ -66,9 +66,15 @@ describe('a multipart body the store cannot read', () => {
     expect(res.body).not.toMatch(/at .*\.ts:\d+/);
   });
 
-  it('takes a text field of exactly 1 MB', async () => {
-    const res = await send('/api/v1/customer/message/send', form(part('message', 'a'.repeat(1024 * 1024))));
+  it('reads a text field of exactly 1 MB', async () => {
+    // The message itself is kept only up to its length limit; the form reader takes a field this big.
+    const res = await send(
+      '/api/v1/customer/message/send',
+      form(part('message', 'Hello'), part('caption', 'a'.repeat(1024 * 1024))),
+    );
     expect(res.statusCode).toBe(200);
+    const big = await send('/api/v1/customer/message/send', form(part('message', 'a'.repeat(1024 * 1024))));
+    expect(big.statusCode).toBe(422);
   });
 });
 
