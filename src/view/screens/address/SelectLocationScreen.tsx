@@ -17,6 +17,7 @@ import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { MainAppBar } from '../../base/MainAppBar';
 import { CentrePin, MapLoading } from './widget/CentrePin';
+import { STORE_TEXT } from '../../base/storeText';
 import { sameSpot } from './addressSave';
 
 /** The found place as the card shows it; empty while the place has no name. */
@@ -103,7 +104,7 @@ export function SelectLocationScreen() {
             boxShadow: '0 0 5px 1px rgba(0,0,0,0.1)',
           }}
         >
-          <Typography component="p" dir="auto" sx={{ fontSize: 14 }} aria-live="polite">
+          <Typography {...STORE_TEXT} component="p" sx={{ fontSize: 14 }} aria-live="polite">
             {placemarkLine(location.placemark)}
           </Typography>
         </Box>

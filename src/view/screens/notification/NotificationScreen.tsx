@@ -154,14 +154,16 @@ function NotificationRow({ notification, onTap }: { notification: NotificationMo
           </Box>
         </Box>
         <Box sx={{ width: 24, flexShrink: 0 }} />
-        <Typography
-          {...STORE_TEXT}
-          variant="headlineMedium"
-          component="span"
-          sx={{ fontSize: 16, flex: 1, minWidth: 0 }}
-        >
-          {notification.title ?? ''}
-        </Typography>
+        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            {...STORE_TEXT}
+            variant="headlineMedium"
+            component="span"
+            sx={{ display: 'block', fontSize: 16 }}
+          >
+            {notification.title ?? ''}
+          </Typography>
+        </Box>
         <Box sx={{ width: 10, flexShrink: 0 }} />
       </Box>
       <Box sx={{ height: 20 }} />

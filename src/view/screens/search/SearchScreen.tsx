@@ -47,13 +47,19 @@ function History({ onPick }: { onPick: (text: string) => void }) {
               }}
             >
               <FontAwesomeIcon icon={faClockRotateLeft} style={{ color: '#52575C', fontSize: 14 }} />
-              <Typography
-                {...STORE_TEXT}
-                component="span"
-                sx={{ flex: 1, fontSize: 12, color: (theme) => ColorResources.getHintColor(theme) }}
-              >
-                {text}
-              </Typography>
+              <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  {...STORE_TEXT}
+                  component="span"
+                  sx={{
+                    display: 'block',
+                    fontSize: 12,
+                    color: (theme) => ColorResources.getHintColor(theme),
+                  }}
+                >
+                  {text}
+                </Typography>
+              </Box>
               <FontAwesomeIcon icon={faArrowUp} style={{ color: '#52575C', fontSize: 14 }} />
             </ButtonBase>
           </li>

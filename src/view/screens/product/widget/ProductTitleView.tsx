@@ -81,22 +81,23 @@ export function ProductTitleView({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', px: '15px', pt: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <Typography
-          {...STORE_TEXT}
-          component="h1"
-          sx={{
-            flex: 1,
-            fontSize: 15,
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            pt: '12px',
-          }}
-        >
-          {product.name ?? ''}
-        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            {...STORE_TEXT}
+            component="h1"
+            sx={{
+              fontSize: 15,
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              pt: '12px',
+            }}
+          >
+            {product.name ?? ''}
+          </Typography>
+        </Box>
         <WishListWidget product={product} />
       </Box>
       {config.isPharmaCompany ? (
