@@ -126,3 +126,121 @@ for (const language of ['en', 'ar'] as const) {
     expect(labelBox.x + labelBox.width / 2).toBeLessThan(fieldBox.x + fieldBox.width / 2);
   });
 }
+
+/**
+ * Whether `number` is drawn left to right inside `text`: its first character stands left of its
+ * last one, as in "+201012345671", not "201012345671+".
+ */
+async function drawnLeftToRight(text: Locator, number: string) {
+  await expect(text).toContainText(number);
+  return text.evaluate((element, number) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(number);
+      if (at < 0) continue;
+      const char = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect();
+      };
+      return char(at).left < char(at + number.length - 1).left;
+    }
+    throw new Error(`"${number}" is not in one piece of text`);
+  }, number);
+}
+
+const PHONE = '+201012345671';
+
+test.describe('in Arabic, phone numbers, e-mails and order numbers read left to right', () => {
+  test('the menu header shows the customer phone with its "+" in front', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar' });
+    const answer = await page.request.get(`${storeUrl()}/api/v1/customer/info`, {
+      headers: { Authorization: 'Bearer token-customer-1' },
+    });
+    await storeRules(page, {
+      path: '/api/v1/customer/info',
+      status: 200,
+      count: 20,
+      body: { ...(await answer.json()), email: PHONE },
+    });
+    await open('/main?page=medicine_alarm');
+    expect(await drawnLeftToRight(page.locator('[data-page="MenuScreen"]').getByText(PHONE), PHONE)).toBe(
+      true,
+    );
+  });
+
+  test('inside the store address on the support page', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar' });
+    await storeConfig(page, { ecommerce_address: `12 شارع النيل، هاتف ${PHONE}، help@shop.eg` }, 20);
+    await open('/support');
+    const line = page.getByText('12 شارع النيل');
+    expect(await drawnLeftToRight(line, PHONE)).toBe(true);
+    expect(await drawnLeftToRight(line, 'help@shop.eg')).toBe(true);
+  });
+
+  test('inside an address line in the address book and at checkout', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar', cart: [await cartLine(page, 74)] });
+    await addressesWithLine(page, `شارع النيل، اتصل ${PHONE}`);
+    await open('/address');
+    expect(await drawnLeftToRight(page.getByTestId('address-line').first(), PHONE)).toBe(true);
+    await open('/checkout?amount=155&page=cart&type=delivery&insurance=0&docFileList=null');
+    expect(await drawnLeftToRight(page.getByText('شارع النيل، اتصل'), PHONE)).toBe(true);
+  });
+
+  test('the order number and a phone in the order note on order details', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar' });
+    const answer = await page.request.get(`${storeUrl()}/api/v1/customer/order/track?order_id=100004`, {
+      headers: { Authorization: 'Bearer token-customer-1' },
+    });
+    await storeRules(page, {
+      path: '/api/v1/customer/order/track',
+      status: 200,
+      count: 20,
+      body: { ...(await answer.json()), order_note: `اتصل بي على ${PHONE} قبل الوصول` },
+    });
+    await open('/order-details?id=100004');
+    const details = page.locator('[data-page="OrderDetailsScreen"]');
+    expect(await drawnLeftToRight(details.getByText('اتصل بي على'), PHONE)).toBe(true);
+    await expect(details.getByRole('heading', { name: /100004/ }).locator('bdi[dir="ltr"]')).toHaveText(
+      '100004',
+    );
+  });
+});
+
+test.describe('in Arabic, store text of its own direction stands on its row start side', () => {
+  /** How far the drawn text stands from the start side of the picture before it (in Arabic, the picture is on the right). */
+  const gap = async (picture: Locator, text: Locator) => {
+    await expect(text).toBeVisible();
+    const p = (await picture.boundingBox())!;
+    const right = await text.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+    return p.x - right;
+  };
+
+  test('the delivery man name beside his photo on the tracking and review pages', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar' });
+    await open('/order-tracking?id=100004');
+    let man = page.locator('[data-page="OrderTrackingScreen"]').getByTestId('delivery-man');
+    const name = (m: Locator) =>
+      m.getByText('Karim Adel', { exact: true }).or(m.getByText('Mona Samir', { exact: true }));
+    expect(await gap(man.locator('img').first(), name(man))).toBeLessThanOrEqual(24);
+    await open('/order-details?id=100005');
+    await page.getByRole('button', { name: 'التقييمات' }).click();
+    const review = page.locator('[data-page="RateReviewScreen"]');
+    await review.getByRole('tab').nth(1).click();
+    man = review.getByTestId('delivery-man');
+    expect(await gap(man.locator('img').first(), name(man))).toBeLessThanOrEqual(24);
+  });
+
+  test('an English product name in the cart', async ({ page, open }) => {
+    await signedIn(page, { language: 'ar', cart: [await cartLine(page, 3)] });
+    await open('/main?page=cart');
+    const cart = page.locator('[data-page="CartScreen"]');
+    const picture = cart.getByRole('img', { name: 'Aspirin 100mg' });
+    expect(await gap(picture, cart.getByRole('heading', { name: 'Aspirin 100mg' }))).toBeLessThanOrEqual(24);
+  });
+});

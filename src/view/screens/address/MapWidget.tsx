@@ -14,6 +14,7 @@ import {
   type LatLng,
   type MapMarker,
 } from '../../../platform/map/MapView';
+import { LeftToRightText, withLeftToRightPieces } from '../../base/LeftToRightText';
 import { STORE_TEXT } from '../../base/storeText';
 
 const MARKER_PICTURE = '/assets/image/destination_marker.png';
@@ -126,7 +127,7 @@ export function MapWidget({ address }: MapWidgetProps) {
                 sx={{ fontWeight: 500, fontSize: 14 }}
                 data-testid="address-line"
               >
-                {address.address ?? ''}
+                {withLeftToRightPieces(address.address ?? '')}
               </Typography>
             </Box>
           </Box>
@@ -138,7 +139,10 @@ export function MapWidget({ address }: MapWidgetProps) {
             - {address.contact_person_name ?? ''}
           </Typography>
           <Typography component="p" sx={{ fontWeight: 400, fontSize: 14 }}>
-            - <bdi data-testid="contact-number">{address.contact_person_number ?? ''}</bdi>
+            -{' '}
+            <LeftToRightText data-testid="contact-number">
+              {address.contact_person_number ?? ''}
+            </LeftToRightText>
           </Typography>
           {!position && (
             <Typography component="p" role="status" sx={{ fontSize: 12, color: 'error.main' }}>

@@ -11,6 +11,7 @@ import { CustomButton } from '../../base/CustomButton';
 import { CreateNewPasswordScreen } from '../../pages';
 import { ResetPageFrame } from './widget/ResetPageFrame';
 import { CodeBoxes } from './widget/CodeBoxes';
+import { LeftToRightText } from '../../base/LeftToRightText';
 import { PhoneProof } from './widget/signInSteps';
 
 export interface VerificationScreenProps {
@@ -92,7 +93,7 @@ export function VerificationScreen({ emailAddress, fromSignUp }: VerificationScr
       >
         {context.translate('please_enter_4_digit_code')}
         {'\n '}
-        <bdi>{emailAddress}</bdi>
+        <LeftToRightText>{emailAddress}</LeftToRightText>
       </Typography>
       <Box sx={{ px: '39px', py: '35px', maxWidth: 420, mx: 'auto' }}>
         <CodeBoxes

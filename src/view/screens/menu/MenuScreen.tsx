@@ -21,6 +21,7 @@ import { ColorResources } from '../../../utill/ColorResources';
 import { platform } from '../../../platform/Platform';
 import type { Social } from '../../../data/model/response/ConfigModel';
 import { FadeInImage } from '../../base/FadeInImage';
+import { LeftToRightText } from '../../base/LeftToRightText';
 import { OptionsView } from './OptionsView';
 
 export interface MenuScreenProps {
@@ -135,7 +136,9 @@ export function MenuScreen(_props: MenuScreenProps) {
         {isLoggedIn && (
           <Box sx={{ mt: '10px', minHeight: 21, display: 'flex', alignItems: 'center' }}>
             {profile ? (
-              <Typography sx={{ color: LIGHT, overflowWrap: 'anywhere' }}>{profile.email ?? ''}</Typography>
+              <Typography sx={{ color: LIGHT, overflowWrap: 'anywhere' }}>
+                <LeftToRightText>{profile.email ?? ''}</LeftToRightText>
+              </Typography>
             ) : (
               <TextPlaceholder width={100} />
             )}

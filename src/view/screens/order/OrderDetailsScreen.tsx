@@ -26,6 +26,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { RateReviewScreen } from '../../pages';
 import { orderActions, orderTotal, orderTotals, paymentMethodText } from './orderLogic';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/OrderDialogs';
+import { LeftToRightText, withLeftToRightPieces } from '../../base/LeftToRightText';
 import { STORE_TEXT } from '../../base/storeText';
 
 export interface OrderDetailsScreenProps {
@@ -252,7 +253,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
         >
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '10px' }}>
             <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
-              {translate('order_id')}: {order.id}
+              {translate('order_id')}: <LeftToRightText>{order.id}</LeftToRightText>
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
               <FontAwesomeIcon icon={faClock} />
@@ -367,12 +368,12 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
               }}
             >
               <Typography
-                dir="auto"
+                {...STORE_TEXT}
                 variant="bodyMedium"
                 component="p"
                 sx={{ color: 'inherit', whiteSpace: 'pre-wrap' }}
               >
-                {order.order_note}
+                {withLeftToRightPieces(order.order_note)}
               </Typography>
             </Box>
           ) : null}

@@ -8,6 +8,7 @@ import { Routes } from '../../../helper/Routes';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { APP_BAR_HEIGHT } from '../../base/CustomAppBar';
 import { MainAppBar } from '../../base/MainAppBar';
+import { LeftToRightText } from '../../base/LeftToRightText';
 import { CustomButton } from '../../base/CustomButton';
 
 export interface OrderSuccessfulScreenProps {
@@ -84,7 +85,7 @@ export function OrderSuccessfulScreen({ orderID, status }: OrderSuccessfulScreen
           {translate(shown.title)}
         </Typography>
         <Typography variant="headlineSmall" component="p" sx={{ mt: '10px', mb: '30px', color: textColor }}>
-          {translate('order_id')}: <bdi>{orderID}</bdi>
+          {translate('order_id')}: <LeftToRightText>{orderID}</LeftToRightText>
         </Typography>
         <CustomButton buttonText={translate(shown.button)} onTap={action} />
       </Box>

@@ -11,6 +11,7 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { hotlineLink } from '../../../helper/ContactLinks';
+import { withLeftToRightPieces } from '../../base/LeftToRightText';
 import { ConfigPending } from '../../base/ConfigPending';
 
 /** The store's address, a call to the store and the chat with it. */
@@ -55,7 +56,7 @@ export function SupportScreen() {
           </Box>
           <Box sx={{ height: 10 }} />
           <Typography dir="auto" variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
-            {config?.ecommerce_address ?? ''}
+            {withLeftToRightPieces(config?.ecommerce_address ?? '')}
           </Typography>
           <Divider sx={{ width: '100%', borderBottomWidth: 2, my: 1 }} />
           <Box sx={{ height: 50 }} />

@@ -7,6 +7,7 @@ import { faBriefcase } from '@fortawesome/free-solid-svg-icons';
 import type { AddressModel } from '../../../../data/model/response/AddressModel';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
+import { withLeftToRightPieces } from '../../../base/LeftToRightText';
 import { STORE_TEXT } from '../../../base/storeText';
 
 function typeIcon(type: string | null | undefined) {
@@ -78,7 +79,7 @@ export function AddressWidget({ address, index, onOpen, onEdit, onDelete }: Addr
             data-testid="address-line"
             sx={{ fontSize: 12, color: ColorResources.getGreyBunkerColor(theme) }}
           >
-            {line}
+            {withLeftToRightPieces(line)}
           </Typography>
         </Box>
       </ButtonBase>

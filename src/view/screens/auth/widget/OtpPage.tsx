@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { platform } from '../../../../platform/Platform';
 import type { PhoneCredential } from '../../../../platform/phoneVerification/PhoneVerification';
+import { LeftToRightText } from '../../../base/LeftToRightText';
 import { CodeBoxes } from './CodeBoxes';
 
 const CODE_LENGTH = 6;
@@ -121,7 +122,7 @@ export function OtpPage({ phone, phoneLineSize, onVerified }: OtpPageProps) {
         {translate('smsVerify')}
       </Typography>
       <Typography sx={{ fontSize: phoneLineSize, textAlign: 'center', mt: 1 }}>
-        {translate('Verify')} <bdi dir="ltr">{phone}</bdi>
+        {translate('Verify')} <LeftToRightText>{phone}</LeftToRightText>
       </Typography>
       <Box sx={{ height: 70 }} />
       <CodeBoxes

@@ -7,6 +7,7 @@ import type { Branches } from '../../../../data/model/response/ConfigModel';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { isCovered } from '../branchChoice';
+import { withLeftToRightPieces } from '../../../base/LeftToRightText';
 import { STORE_TEXT } from '../../../base/storeText';
 
 const iconOf = (type: string | null | undefined) =>
@@ -64,7 +65,7 @@ export function AddressCard({
           sx={{ display: 'block', color: textColor }}
           noWrap
         >
-          {address.address ?? ''}
+          {withLeftToRightPieces(address.address ?? '')}
         </Typography>
       </Box>
       {selected && (

@@ -19,6 +19,7 @@ import { PLACEHOLDER_IMAGE } from '../../../base/FadeInImage';
 import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
 import { CheckoutScreen, OrderDetailsScreen } from '../../../pages';
 import { reorderLines } from '../orderLogic';
+import { LeftToRightText } from '../../../base/LeftToRightText';
 import { OrderShimmer } from './OrderShimmer';
 
 function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean }) {
@@ -77,7 +78,7 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
         />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="bodyMedium" component="h2" sx={{ fontSize: 14, m: 0 }}>
-            {translate('order_id')}: {id}
+            {translate('order_id')}: <LeftToRightText>{id}</LeftToRightText>
             {order.order_type === 'self_pickup' && (
               <Box component="span" sx={{ color: 'primaryText', marginInlineStart: '4px' }}>
                 ({translate('self_pickup')})

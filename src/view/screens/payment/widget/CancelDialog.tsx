@@ -5,6 +5,7 @@ import { faCircleCheck, faCircleInfo } from '@fortawesome/free-solid-svg-icons';
 import type { Navigator } from '../../../../helper/Navigator';
 import { Routes } from '../../../../helper/Routes';
 import { useTranslate } from '../../../../localization/LocalizationScope';
+import { LeftToRightText } from '../../../base/LeftToRightText';
 import { TwoButtonDialog } from '../../../base/TwoButtonDialog';
 
 export interface CancelDialogProps {
@@ -63,7 +64,7 @@ export function CancelDialog({ open, orderId, fromCheckout, onClose, navigator }
         </Typography>
       )}
       <Typography variant="headlineSmall" component="p" sx={{ color: textColor }}>
-        {translate('order_id')}: <bdi>{orderId}</bdi>
+        {translate('order_id')}: <LeftToRightText>{orderId}</LeftToRightText>
       </Typography>
       <Typography
         id="payment-interrupted"
