@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import type { Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Control, installControlHooks, installControlRoutes } from './control';
@@ -69,6 +71,15 @@ export interface ServerOptions {
   trustedProxy?: string;
   /** The host names the server answers to besides the loopback ones (the setting HOST, for one). */
   hostNames?: readonly string[];
+  /**
+   * The address the store is reached at, which its absolute picture addresses start with (the setting
+   * STORE_PUBLIC_URL); where it listens (http://HOST:PORT) when absent.
+   */
+  publicUrl?: string;
+  /** How long a client may take to send a request's headers, and the whole request with its body. */
+  timeouts?: Timeouts;
+  /** The connections one client address may hold open at once; 32 when absent. */
+  maxConnectionsPerAddress?: number;
   /** The content policy of the app and its answers; one for the app served from here when absent. */
   contentPolicy?: Directives;
   /** What one customer's uploaded pictures may take on disk; 50 MB when absent. */
@@ -87,6 +98,46 @@ const APP_ORIGINS = [
 ];
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1', '[::1]'];
+/** Addresses a server listens on, never names a client reaches it by. */
+const WILDCARD_NAMES = new Set(['0.0.0.0', '::', '[::]', '']);
+
+export interface Timeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+/** Seconds, not minutes: a client trickling its headers or body a byte at a time is cut off. */
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000 };
+export const MAX_CONNECTIONS_PER_ADDRESS = 32;
+
+/**
+ * Closes a connection at once when its client address already holds `max`, so that one client
+ * cannot take every file the server may open and leave others unanswered.
+ */
+function boundConnections(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+/** The origin of the address the server listens on; the loopback one for a wildcard address. */
+function listenOrigin({ address, family }: AddressInfo, port: number): string {
+  const wildcard = WILDCARD_NAMES.has(address);
+  const host = wildcard ? '127.0.0.1' : family === 'IPv6' ? `[${address}]` : address;
+  return `http://${host}:${port}`;
+}
 
 function hostnameOf(origin: string): string {
   try {
@@ -109,8 +160,36 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: options.trustedProxy || false });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: options.trustedProxy || false,
+    // Node answers 408 and closes the connection when the headers, or the whole request, come too late.
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
+    },
+  });
+  // Behind a proxy every connection comes from the proxy's address; the proxy bounds its own clients.
+  if (!options.trustedProxy)
+    boundConnections(app.server, options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS);
   const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
+  const serverNames = new Set(
+    [
+      ...LOOPBACK_NAMES,
+      ...(options.hostNames ?? []).map((n) => n.toLowerCase()),
+      ...(options.publicUrl ? [hostnameOf(options.publicUrl)] : []),
+    ].filter((n) => !WILDCARD_NAMES.has(n)),
+  );
+  store.serverNames = serverNames;
+  if (options.publicUrl) store.publicOrigin = new URL(options.publicUrl).origin;
+  else
+    app.addHook('onListen', async () => {
+      const address = app.server.address();
+      if (address && typeof address === 'object') store.publicOrigin = listenOrigin(address, address.port);
+    });
   if (options.pictureQuotaBytes !== undefined) store.pictureQuotaBytes = options.pictureQuotaBytes;
   app.addHook('onClose', async () => store.close());
   // Every refusal answers the store's error body; a fault of the store itself says no more than that.
@@ -126,7 +205,7 @@ export async function buildServer(
   const control = new Control();
   const allowed = new Set([...APP_ORIGINS, ...(options.origins ?? [])]);
   const ownNames = new Set([
-    ...LOOPBACK_NAMES,
+    ...serverNames,
     ...(options.hostNames ?? []).map((n) => n.toLowerCase()),
     ...[...allowed].map(hostnameOf),
   ]);
@@ -159,7 +238,7 @@ export async function buildServer(
   refuseLongTexts(app);
   await installLimits(app, store, options.limits ?? DEFAULT_LIMITS);
   if (options.control) {
-    installControlRoutes(app, control, () => store.reset());
+    installControlRoutes(app, control, serverNames, () => store.reset());
     app.post('/__control/kind', async (request, reply) => {
       const kind = (request.body as { kind?: StoreKind } | undefined)?.kind;
       if (!kind || !STORE_KINDS.includes(kind)) return reply.code(400).send({ message: 'unknown kind' });

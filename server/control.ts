@@ -106,8 +106,32 @@ export function installControlHooks(app: FastifyInstance, control: Control): voi
   });
 }
 
-/** The switches over HTTP, for browser tests: mounted only when a setting asks for them. */
-export function installControlRoutes(app: FastifyInstance, control: Control, onReset: () => void): void {
+/** The host name a request was sent to, without its port; empty when the Host header names none. */
+function hostnameOf(request: FastifyRequest): string {
+  try {
+    return new URL(`http://${request.host}`).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The switches over HTTP, for browser tests: mounted only when a setting asks for them. They answer
+ * only under the server's own names: a page whose name is made to point at the server (DNS
+ * rebinding) sends its own name, and must not read the request log or the codes sent.
+ */
+export function installControlRoutes(
+  app: FastifyInstance,
+  control: Control,
+  serverNames: ReadonlySet<string>,
+  onReset: () => void,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__control/') || serverNames.has(hostnameOf(request))) return;
+    return sendErrors(reply, 403, [
+      { code: 'host', message: 'Control calls answer only under the server’s own names.' },
+    ]);
+  });
   // JSON only: a page of another site can send a form or plain text without asking, but not JSON.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'POST' || !request.url.startsWith('/__control/')) return;

@@ -12,6 +12,7 @@ const { app } = await buildServer({
   dataDir: process.env.STORE_DATA_DIR || undefined,
   trustedProxy: process.env.STORE_TRUSTED_PROXY || undefined,
   hostNames: [host],
+  publicUrl: process.env.STORE_PUBLIC_URL || undefined,
   // The same policy the build writes into index.html, from the same settings.
   contentPolicy: contentSecurityPolicy(policySettingsFromEnv(process.env)),
 });

@@ -157,3 +157,82 @@ describe('the test switches', () => {
     expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(false);
   });
 });
+
+describe('a name made to point at the server (DNS rebinding)', () => {
+  const pictures = async (server: FastifyInstance, host: string) =>
+    (
+      (await server.inject({ url: '/api/v1/config', headers: { host } })).json() as {
+        base_urls: Record<string, string>;
+      }
+    ).base_urls.product_image_url;
+
+  it.each([
+    ['evil.example', 'http://shop.local:8000/storage/product'],
+    ['evil.example:8000', 'http://shop.local:8000/storage/product'],
+    ['127.0.0.1.evil.example', 'http://shop.local:8000/storage/product'],
+    ['shop.local:8000', 'http://shop.local:8000/storage/product'],
+    ['127.0.0.1:8000', 'http://127.0.0.1:8000/storage/product'],
+    ['localhost:8000', 'http://localhost:8000/storage/product'],
+  ])('Host: %s gives pictures at %s', async (host, address) => {
+    const { app: configured } = await buildServer({ publicUrl: 'http://shop.local:8000' });
+    expect(await pictures(configured, host)).toBe(address);
+    await configured.close();
+  });
+
+  it('gives pictures at where the server listens when no address is set', async () => {
+    const { app: listening } = await buildServer();
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.server.address() as { port: number };
+    expect(await pictures(listening, 'evil.example')).toBe(`http://127.0.0.1:${port}/storage/product`);
+    await listening.close();
+  });
+
+  const calls = [
+    ['GET', '/__control/requests'],
+    ['GET', '/__control/auth/outbox'],
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/rules'],
+    ['POST', '/__control/kind'],
+  ] as const;
+  it.each(
+    ['evil.example', 'evil.example:8000', '127.0.0.1.evil.example', 'localhost.evil.example:8000'].flatMap(
+      (host) => calls.map(([method, url]) => [host, method, url] as const),
+    ),
+  )('under Host: %s, %s %s is refused', async (host, method, url) => {
+    store.reset();
+    addressBook(store).addresses.push({ ...addressBook(store).addresses[0]!, id: 999 });
+    const res = await app.inject({
+      method,
+      url,
+      headers: { host },
+      payload: method === 'POST' ? {} : undefined,
+    });
+    expect(res.statusCode).toBe(403);
+    expect((res.json() as { errors: { code: string }[] }).errors.map((e) => e.code)).toEqual(['host']);
+    expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(true);
+  });
+
+  it.each(['127.0.0.1:8000', 'localhost:8000', '[::1]:8000', 'localhost'])(
+    'under Host: %s, the control calls answer',
+    async (host) => {
+      for (const url of ['/__control/requests', '/__control/auth/outbox'])
+        expect((await app.inject({ url, headers: { host } })).statusCode, url).toBe(200);
+    },
+  );
+
+  it('answers control calls under the names the server is given', async () => {
+    const { app: named } = await buildServer({
+      control: true,
+      hostNames: ['shop.lan'],
+      publicUrl: 'http://10.0.2.2:8000',
+    });
+    for (const host of ['shop.lan:8000', '10.0.2.2:8000'])
+      expect((await named.inject({ url: '/__control/requests', headers: { host } })).statusCode, host).toBe(
+        200,
+      );
+    expect(
+      (await named.inject({ url: '/__control/requests', headers: { host: 'evil.example' } })).statusCode,
+    ).toBe(403);
+    await named.close();
+  });
+});

@@ -14,6 +14,13 @@ export class StoreState {
   resets = 0;
   /** What one customer's uploaded pictures may take on disk (the server's setting). */
   pictureQuotaBytes = 50 * 1024 * 1024;
+  /**
+   * The address the store is reached at (its setting, or where it listens): absolute addresses are
+   * built from it, never from whatever a Host header says.
+   */
+  publicOrigin = 'http://localhost';
+  /** The server's own host names: a request under one of them keeps that name in the addresses. */
+  serverNames: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
   private slices = new Map<string, unknown>();
 
   /** Where uploaded files are kept: a setting, or a temporary folder of this run. */
@@ -35,11 +42,21 @@ export class StoreState {
   }
 
   /**
-   * The address the app reached the server by, for absolute image addresses. Forwarded headers
-   * count only from a trusted proxy (the server's setting); Fastify reads them then, and only then.
+   * The origin of absolute image addresses: the one the request came by when it names the server
+   * itself ("localhost" and "127.0.0.1" are both the app's own origin) or a trusted proxy forwarded
+   * it, the store's own otherwise. Fastify reads forwarded headers from a trusted proxy (the
+   * server's setting) only, so a forwarded host that differs from the Host header came from one.
    */
   origin(request: FastifyRequest): string {
-    return `${request.protocol}://${request.host || 'localhost'}`;
+    const forwarded =
+      request.headers['x-forwarded-host'] !== undefined && request.host !== request.headers.host;
+    try {
+      const url = new URL(`${request.protocol}://${request.host}`);
+      if (forwarded || this.serverNames.has(url.hostname.toLowerCase())) return url.origin;
+    } catch {
+      // A Host header that is no host name at all gets the store's own origin.
+    }
+    return this.publicOrigin;
   }
 
   reset(): void {
