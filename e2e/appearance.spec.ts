@@ -76,6 +76,73 @@ test.describe('the pop-up banner fits the screen, its close circle at the top ri
   }
 });
 
+test.describe("the seed's pop-up picture is opaque and whole in its box", () => {
+  for (const [width, height, language] of [
+    [412, 915, 'en'],
+    [820, 1180, 'ar'],
+    [1440, 900, 'en'],
+  ] as const) {
+    test(`${width}×${height} in ${language}`, async ({ page, open }) => {
+      await page.setViewportSize({ width, height });
+      await guest(page, { language, theme: 'light' });
+      await page.clock.install();
+      await open('/main?page=home');
+      await expect(page.getByTestId('popular-products').getByTestId('product-card').first()).toBeVisible();
+      await page.clock.fastForward(61_000);
+      const dialog = page.getByRole('dialog');
+      const picture = dialog.locator('img:not([aria-hidden])');
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      const button = dialog.getByRole('button').first();
+      await expect
+        .poll(async () => {
+          const measured = await picture.evaluate((img: HTMLImageElement) => {
+            const fit = getComputedStyle(img).objectFit;
+            const box = img.parentElement!.parentElement!.getBoundingClientRect();
+            const scales = [box.width / img.naturalWidth, box.height / img.naturalHeight];
+            const scale = fit === 'cover' ? Math.max(...scales) : Math.min(...scales);
+            const drawn =
+              fit === 'fill'
+                ? { width: box.width, height: box.height }
+                : { width: img.naturalWidth * scale, height: img.naturalHeight * scale };
+            // Whole: nothing of the picture is cut; and no empty strip beside it.
+            const whole =
+              fit !== 'fill' ||
+              Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) < 0.01;
+            return (
+              whole &&
+              drawn.width <= box.width + 1 &&
+              drawn.height <= box.height + 1 &&
+              box.width - drawn.width <= 2 &&
+              box.height - drawn.height <= 2
+            );
+          });
+          return measured;
+        })
+        .toBe(true);
+      const box = (await button.boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual(height - 250 + 1);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      // Every pixel of the picture covers the page behind it.
+      const lowestAlpha = await picture.evaluate((img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let lowest = 255;
+        for (let i = 3; i < data.length; i += 4) lowest = Math.min(lowest, data[i]!);
+        return lowest;
+      });
+      expect(lowestAlpha).toBe(255);
+    });
+  }
+});
+
 const rgb = (c: [number, number, number]) => `rgb(${c.map(Math.round).join(', ')})`;
 const top = (page: Page) => page.locator('.page-top');
 

@@ -13,6 +13,7 @@ import {
   avatarPicture,
   bannerPicture,
   categoryPicture,
+  popUpPicture,
   productPicture,
 } from './productPictures';
 
@@ -79,12 +80,17 @@ const BANNERS: Record<string, [shelf: number, products: string[]]> = {
   'Free delivery': [5, ['Orange Juice 1L', 'Mineral Water 1.5L', 'Water Pack 6x600ml']],
   'Our app news': [0, ['Paracetamol 500mg', 'Cough Syrup', 'Moisturising Cream']],
 };
-for (const banner of [...seedBanners(), ...seedBigBanners(), ...seedPopBanners()]) {
-  const [shelf, products] = BANNERS[banner.title.en] ?? [0, ['Paracetamol 500mg']];
-  writeFileSync(
-    path.join(images, 'banner', banner.image),
-    bannerPicture(banner.title.en, products, SHELF_COLOURS[shelf]!),
-  );
+for (const [banners, draw] of [
+  [[...seedBanners(), ...seedBigBanners()], bannerPicture],
+  [seedPopBanners(), popUpPicture],
+] as const) {
+  for (const banner of banners) {
+    const [shelf, products] = BANNERS[banner.title.en] ?? [0, ['Paracetamol 500mg']];
+    writeFileSync(
+      path.join(images, 'banner', banner.image),
+      draw(banner.title, products, SHELF_COLOURS[shelf]!),
+    );
+  }
 }
 
 // The picture a seed customer sent in the chat: the box of vitamin D they have at home.

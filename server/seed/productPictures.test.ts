@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { seedProducts } from './catalogue';
+import { seedBanners, seedPopBanners, seedProducts } from './catalogue';
 import {
   SHELF_COLOURS,
   bannerPicture,
   categoryPicture,
   labelLines,
   pictureKind,
+  popUpPicture,
   productPicture,
+  tint,
 } from './productPictures';
 
 const images = path.join(import.meta.dirname, 'images');
@@ -48,8 +50,21 @@ describe('the seed product pictures', () => {
     ['a category', categoryPicture('Salt & <Pepper> "Mix"', 'Mixed Nuts', SHELF_COLOURS[1]!), '0 0 240 240'],
     [
       'a banner',
-      bannerPicture('Salt & <Pepper> "Mix"', ['Mixed Nuts', 'Cough Syrup'], SHELF_COLOURS[2]!),
-      '0 0 480 200',
+      bannerPicture(
+        { en: 'Salt & <Pepper> "Mix"', ar: 'ملح' },
+        ['Mixed Nuts', 'Cough Syrup'],
+        SHELF_COLOURS[2]!,
+      ),
+      '0 0 1440 440',
+    ],
+    [
+      'a pop-up banner',
+      popUpPicture(
+        { en: 'Salt & <Pepper> "Mix"', ar: 'ملح' },
+        ['Mixed Nuts', 'Cough Syrup'],
+        SHELF_COLOURS[3]!,
+      ),
+      '0 0 540 900',
     ],
   ])('draws %s as an SVG picture that keeps its name as text', (_what, svg, viewBox) => {
     const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
@@ -71,6 +86,34 @@ describe('the seed product pictures', () => {
         expect(readFileSync(path.join(images, 'product', other), 'utf8')).toContain('<svg');
       }
     }
+  });
+
+  it.each([
+    ['slider', seedBanners, '0 0 1440 440'],
+    ['pop-up', seedPopBanners, '0 0 540 900'],
+  ])('draws the %s banners in their box and opaque', (_, banners, viewBox) => {
+    for (const banner of banners()) {
+      const file = readFileSync(path.join(images, 'banner', banner.image), 'utf8');
+      const doc = new DOMParser().parseFromString(file, 'image/svg+xml');
+      expect(doc.documentElement.getAttribute('viewBox')).toBe(viewBox);
+      // The first shape covers the whole picture in a colour without transparency.
+      const ground = doc.querySelector('rect')!;
+      expect([
+        ground.getAttribute('x'),
+        ground.getAttribute('y'),
+        ground.getAttribute('fill-opacity'),
+      ]).toEqual([null, null, null]);
+      expect(`0 0 ${ground.getAttribute('width')} ${ground.getAttribute('height')}`).toBe(viewBox);
+      expect(ground.getAttribute('fill')).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
+
+  it('mixes a colour towards white as an opaque colour', () => {
+    expect([tint('#3F7FBF', 0), tint('#3F7FBF', 1), tint('#000000', 0.5)]).toEqual([
+      '#3F7FBF',
+      '#FFFFFF',
+      '#808080',
+    ]);
   });
 
   it('has the portrait the profile shows a customer without a picture of their own', () => {

@@ -144,25 +144,84 @@ export function categoryPicture(categoryName: string, typicalProduct: string, co
   return svg(240, 240, categoryName, ground(colour, 240, 240) + drawing(typicalProduct, colour, false));
 }
 
-/** A wide banner: a few products side by side on a band of the colour. */
-export function bannerPicture(title: string, products: string[], colour: string): string {
-  const width = 480;
-  const height = 200;
-  const step = width / products.length;
-  const items = products
-    .map((name, i) => {
-      const x = step * i + (step - 168) / 2;
-      return `<g transform="translate(${x.toFixed(1)} 16) scale(0.7)">${drawing(name, colour)}</g>`;
-    })
+/** A colour mixed with white (`amount` 0 to 1 of white), as an opaque hex colour. */
+export function tint(colour: string, amount: number, towards = 255): string {
+  const channels = [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16));
+  return `#${channels
+    .map((c) => Math.round(c + (towards - c) * amount))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** A colour mixed with black, for text on the colour's light tints. */
+export const shade = (colour: string, amount: number) => tint(colour, amount, 0);
+
+/** A banner's title in both of the shop's languages. */
+export interface BannerTitle {
+  en: string;
+  ar: string;
+}
+
+const FONT = `font-family="'Noto Sans', 'Noto Sans Arabic', Roboto, Arial, sans-serif"`;
+const text = (x: number, y: number, size: number, colour: string, words: string, extra = '') =>
+  `<text x="${x}" y="${y}" text-anchor="middle" dominant-baseline="middle" ${FONT} font-size="${size}" font-weight="700" fill="${colour}"${extra}>${escape(words)}</text>`;
+const product = (name: string, colour: string, x: number, y: number, scale: number) =>
+  `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${scale})">${drawing(name, colour)}</g>`;
+
+/**
+ * A slider banner, 1440 × 440. The slider covers a box as wide as the screen and 440 (desktop) or
+ * 220 high and shows the top 150 of the latter, so the title and the products stand in the part
+ * every width shows: x 380–1060 and y 22–292. The sides and the band below are for wide screens.
+ */
+export function bannerPicture(title: BannerTitle, products: string[], colour: string): string {
+  const width = 1440;
+  const height = 440;
+  const ink = shade(colour, 0.45);
+  const middle = products.slice(0, 3);
+  const step = 620 / middle.length;
+  const row = middle
+    .map((name, i) => product(name, colour, 410 + step * i + (step - 156) / 2, 128, 0.65))
     .join('');
-  const rings =
-    `<circle cx="40" cy="30" r="70" fill="#FFFFFF" fill-opacity="0.18"/>` +
-    `<circle cx="450" cy="190" r="90" fill="#FFFFFF" fill-opacity="0.18"/>`;
+  const sides =
+    product(products[0]!, colour, 60, 40, 1.05) + product(products.at(-1)!, colour, 1128, 40, 1.05);
   return svg(
     width,
     height,
-    title,
-    `<rect width="${width}" height="${height}" fill="${colour}" fill-opacity="0.35"/>` + rings + items,
+    title.en,
+    `<rect width="${width}" height="${height}" fill="${tint(colour, 0.82)}"/>` +
+      `<circle cx="150" cy="70" r="230" fill="${tint(colour, 0.7)}"/>` +
+      `<circle cx="1330" cy="330" r="250" fill="${tint(colour, 0.7)}"/>` +
+      `<path d="M0 340C360 300 1080 380 1440 330V440H0z" fill="${tint(colour, 0.55)}"/>` +
+      text(720, 52, 46, ink, title.en) +
+      text(720, 104, 34, ink, title.ar, ' direction="rtl"') +
+      row +
+      sides,
+  );
+}
+
+/**
+ * A pop-up banner, 540 × 900: portrait, as the pop-up's box is on a phone, and opaque, so the
+ * page does not show through it.
+ */
+export function popUpPicture(title: BannerTitle, products: string[], colour: string): string {
+  const width = 540;
+  const height = 900;
+  const ink = shade(colour, 0.5);
+  const [first, ...rest] = products;
+  const small = rest.slice(0, 2);
+  return svg(
+    width,
+    height,
+    title.en,
+    `<rect width="${width}" height="${height}" fill="${tint(colour, 0.85)}"/>` +
+      `<circle cx="270" cy="470" r="230" fill="${tint(colour, 0.65)}"/>` +
+      `<circle cx="60" cy="90" r="140" fill="${tint(colour, 0.72)}"/>` +
+      `<circle cx="500" cy="760" r="120" fill="${tint(colour, 0.72)}"/>` +
+      text(270, 96, 54, ink, title.en) +
+      text(270, 166, 42, ink, title.ar, ' direction="rtl"') +
+      product(first!, colour, 120, 250, 1.25) +
+      small.map((name, i) => product(name, colour, i === 0 ? 20 : 340, 620, 0.75)).join(''),
   );
 }
 

@@ -27,6 +27,8 @@ export interface FadeInImageProps {
   priority?: boolean;
   /** Told once the picture has loaded or failed. */
   onSettled?: () => void;
+  /** Told the loaded picture's own size, for a box that takes its proportions. */
+  onNaturalSize?: (width: number, height: number) => void;
   sx?: SxProps<Theme>;
 }
 
@@ -43,6 +45,7 @@ export function FadeInImage({
   fallbackSrc,
   priority = false,
   onSettled,
+  onNaturalSize,
   sx,
 }: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -62,7 +65,9 @@ export function FadeInImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
-          onLoad={() => {
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            if (naturalWidth > 0 && naturalHeight > 0) onNaturalSize?.(naturalWidth, naturalHeight);
             setLoaded(src);
             onSettled?.();
           }}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
 import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
@@ -5,7 +6,15 @@ import { useTranslate } from '../../../../localization/LocalizationScope';
 import type { PBannerModel } from '../../../../data/model/response/PBannerModel';
 import { FadeInImage } from '../../../base/FadeInImage';
 
-/** The pop-up banner: its picture over the page, a close circle at its top right. */
+/** The largest box the picture may take: the screen's width less the margins, its height less 250. */
+const MAX_WIDTH = 'min(calc(100vw - 26px), 900px)';
+const MAX_HEIGHT = 'max(calc(100vh - 250px), 200px)';
+
+/**
+ * The pop-up banner: its picture over the page, a close circle at its top right. Once the picture's
+ * proportions are known the box takes them, at the largest size that fits, so the picture shows
+ * whole and the close circle stays on its corner.
+ */
 export function PopUpBannerDialog({
   banner,
   imageBase,
@@ -20,6 +29,14 @@ export function PopUpBannerDialog({
   onTap: () => void;
 }) {
   const translate = useTranslate();
+  const [ratio, setRatio] = useState<number | null>(null);
+  const size =
+    ratio === null
+      ? { width: MAX_WIDTH, height: MAX_HEIGHT }
+      : {
+          width: `min(${MAX_WIDTH}, calc(${MAX_HEIGHT} * ${ratio}))`,
+          height: `min(${MAX_HEIGHT}, calc(${MAX_WIDTH} / ${ratio}))`,
+        };
   return (
     <Dialog
       open={open}
@@ -39,9 +56,7 @@ export function PopUpBannerDialog({
       <Box
         sx={{
           position: 'relative',
-          width: 'min(calc(100vw - 26px), 900px)',
-          height: 'calc(100vh - 250px)',
-          minHeight: 200,
+          ...size,
           m: '13px',
           mb: 0,
         }}
@@ -55,6 +70,8 @@ export function PopUpBannerDialog({
             alt={banner.title ?? ''}
             width="100%"
             height="100%"
+            fit="contain"
+            onNaturalSize={(width, height) => setRatio(width / height)}
           />
         </ButtonBase>
         <IconButton
