@@ -14,6 +14,7 @@ import {
   bannerPicture,
   categoryPicture,
   popUpPicture,
+  storeLogo,
   productPicture,
 } from './productPictures';
 
@@ -106,4 +107,8 @@ const browser = await chromium.launch({
 const page = await browser.newPage({ viewport: { width: 240, height: 240 } });
 await page.setContent(`<body style="margin:0">${avatarPicture()}</body>`);
 await page.screenshot({ path: path.join(images, 'profile', 'avatar.jpg'), type: 'jpeg', quality: 85 });
+// The store's logo: a PNG, as the store's configuration names it, clear round its corners.
+await page.setViewportSize({ width: 192, height: 192 });
+await page.setContent(`<body style="margin:0;background:transparent">${storeLogo()}</body>`);
+await page.screenshot({ path: path.join(images, 'ecommerce', 'logo.png'), omitBackground: true });
 await browser.close();

@@ -116,6 +116,15 @@ describe('the seed product pictures', () => {
     ]);
   });
 
+  it("has the store's logo drawn, not a plain square: a PNG with a clear ground round its corners", () => {
+    const png = readFileSync(path.join(images, 'ecommerce', 'logo.png'));
+    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    // The header: width, height, bit depth 8 and colour type 6 (with an alpha channel).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([192, 192, 8, 6]);
+    // A single-colour square compresses to a few hundred bytes; the drawing does not.
+    expect(png.length).toBeGreaterThan(2000);
+  });
+
   it('has the portrait the profile shows a customer without a picture of their own', () => {
     const jpeg = readFileSync(path.join(images, 'profile', 'avatar.jpg'));
     expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

@@ -225,6 +225,22 @@ export function popUpPicture(title: BannerTitle, products: string[], colour: str
   );
 }
 
+/**
+ * The store's logo, 192 × 192: a white cross and leaf on a rounded square of the store green, dark
+ * enough to stand out on a white bar and light enough on a dark one, with a white rim between.
+ */
+export function storeLogo(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 192 192" width="192" height="192">` +
+    `<rect x="4" y="4" width="184" height="184" rx="44" fill="#FFFFFF"/>` +
+    `<rect x="12" y="12" width="168" height="168" rx="38" fill="#2E8B62"/>` +
+    `<path d="M80 44h32a6 6 0 0 1 6 6v30h30a6 6 0 0 1 6 6v32a6 6 0 0 1-6 6h-30v30a6 6 0 0 1-6 6H80a6 6 0 0 1-6-6v-30H44a6 6 0 0 1-6-6V86a6 6 0 0 1 6-6h30V50a6 6 0 0 1 6-6z" fill="#FFFFFF"/>` +
+    `<path d="M96 128c-2-22 10-38 30-42-1 22-12 38-30 42z" fill="#7CD8A8"/>` +
+    `<path d="M96 128c8-12 16-20 26-26" stroke="#2E8B62" stroke-width="3" stroke-linecap="round" fill="none"/>` +
+    `</svg>\n`
+  );
+}
+
 /** A customer's round portrait: head and shoulders in the store green. */
 export function avatarPicture(): string {
   return (
