@@ -45,11 +45,15 @@ test.describe('home at phone width', () => {
     });
   }
 
-  test('the category placeholders are whole 65 × 65 circles', async ({ page, open }) => {
+  test('the all-categories placeholders are whole 65 × 65 circles', async ({ page, open }) => {
     await guest(page);
     await storeRules(page, { path: '/api/v1/categories', delayMs: 4000, count: 5 });
     await open('/main?page=home');
-    const circles = page.getByTestId('category-shimmer').locator('[aria-hidden] > div:first-child');
+    await page.getByRole('button', { name: 'Browse categories' }).click();
+    const circles = page
+      .locator('[data-page="AllCatagoryScreen"]')
+      .getByTestId('category-shimmer')
+      .locator('[aria-hidden] > div:first-child');
     await expect(circles.first()).toBeVisible();
     const shapes = await circles.evaluateAll((list) =>
       list.slice(0, 4).map((circle) => {
@@ -68,6 +72,34 @@ test.describe('home at phone width', () => {
       expect(shape).toEqual({ width: 65, height: 65, round: '50%', frame: expect.any(Number) });
       expect(shape.frame).toBeGreaterThanOrEqual(65);
     }
+  });
+
+  test("home's placeholders have the shape of what comes: a banner card and category rows", async ({
+    page,
+    open,
+  }) => {
+    await guest(page);
+    await storeRules(page, [
+      { path: '/api/v1/categories', delayMs: 4000, count: 5 },
+      { path: '/api/v1/banners', delayMs: 4000, count: 5 },
+    ]);
+    await open('/main?page=home');
+    const room = page.getByTestId('slider-room');
+    const card = room.locator('[aria-hidden] > div').first();
+    const [roomBox, cardBox] = [await box(room), await box(card)];
+    expect(roomBox.height).toBe(150);
+    // A banner card inside the slider's side margins, not an empty gap.
+    expect(cardBox.height).toBe(150);
+    expect(cardBox.x - roomBox.x).toBeCloseTo(10, 0);
+    expect(roomBox.right - cardBox.right).toBeCloseTo(10, 0);
+    const rows = page.getByTestId('category-room').getByTestId('category-rows-shimmer').locator(':scope > *');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId('category-room').getByTestId('category-shimmer')).toHaveCount(0);
+    const row = await box(rows.first());
+    const picture = await box(rows.first().locator('div').first());
+    expect(row.height).toBe(70);
+    expect([picture.width, picture.height]).toEqual([70, 70]);
+    expect(row.width).toBeGreaterThan(300);
   });
 });
 

@@ -41,7 +41,7 @@ import { CategoryListView } from './widget/CategoryListView';
 import { CategoryView } from './widget/CategoryView';
 import { HomeAppBar, HOME_BAR_HEIGHT, SearchHeader } from './widget/HomeAppBar';
 import { HomeTiles } from './widget/HomeTiles';
-import { MainSlider, sliderHeight } from './widget/MainSlider';
+import { MainSlider, SliderShimmer, sliderHeight } from './widget/MainSlider';
 import { OfferProductView } from './widget/OfferProductView';
 import { ProductView } from './widget/ProductView';
 import { nextPopUp, safeWebLink } from './widget/popUpBanner';
@@ -127,9 +127,7 @@ function SliderSection({ onDrawn }: { onDrawn: () => void }) {
   }, [answered, shown, onDrawn]);
   if (shown) return <MainSlider onFirstPicture={onDrawn} />;
   // The slider's room is kept until the server has answered, so nothing below it jumps.
-  return answered ? null : (
-    <Box data-testid="slider-room" aria-hidden sx={{ height: sliderHeight(isDesktop), flexShrink: 0 }} />
-  );
+  return answered ? null : <SliderShimmer height={sliderHeight(isDesktop)} />;
 }
 
 function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
@@ -155,7 +153,7 @@ function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => 
     // screen and cannot be pushed down within it when the rows arrive.
     return (
       <Box data-testid="category-room" sx={{ minHeight: '100dvh' }}>
-        <CategoryListView />
+        {rows === 'horizontal' ? <CategoryListView /> : <CategoryView />}
       </Box>
     );
   }

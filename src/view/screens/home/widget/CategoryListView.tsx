@@ -4,8 +4,11 @@ import { useNavigator } from '../../../../helper/NavigatorView';
 import { SplashProvider } from '../../../../provider/SplashProvider';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { CategoryListBody } from './CategoryView';
+import { CategoryRowsShimmer } from './CategoryShimmer';
 import { categoryImageUrl, openCategory } from './openCategory';
 import { STORE_TEXT } from '../../../base/storeText';
+
+const ROW_HEIGHT = 70;
 
 /** The home page's rows of categories, one picture and name each. */
 export function CategoryListView() {
@@ -14,14 +17,16 @@ export function CategoryListView() {
   return (
     <Box data-testid="category-list" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
       <CategoryListBody
+        placeholder={<CategoryRowsShimmer />}
         entry={(category) => (
           <ButtonBase
             key={category.id}
             onClick={() => openCategory(navigator, category)}
             sx={{
-              height: 70,
+              height: ROW_HEIGHT,
               display: 'grid',
-              gridTemplateColumns: '5fr 1fr 10fr',
+              // A square picture: category pictures are drawn square, and a wider cell would cut them into a strip.
+              gridTemplateColumns: `${ROW_HEIGHT}px 16px minmax(0, 1fr)`,
               alignItems: 'center',
               // White with black text in the light theme; the dark theme's surface and text in the dark one.
               backgroundColor: 'secondary.main',
@@ -30,7 +35,12 @@ export function CategoryListView() {
               textAlign: 'start',
             }}
           >
-            <FadeInImage src={categoryImageUrl(config, category.image)} alt="" width="100%" height={70} />
+            <FadeInImage
+              src={categoryImageUrl(config, category.image)}
+              alt=""
+              width={ROW_HEIGHT}
+              height={ROW_HEIGHT}
+            />
             <span />
             <Typography {...STORE_TEXT} noWrap sx={{ fontSize: 18, color: 'text.primary' }}>
               {category.name ?? ''}

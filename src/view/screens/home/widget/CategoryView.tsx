@@ -6,7 +6,7 @@ import { SplashProvider } from '../../../../provider/SplashProvider';
 import { useTranslate } from '../../../../localization/LocalizationScope';
 import { ColorResources } from '../../../../utill/ColorResources';
 import { FadeInImage } from '../../../base/FadeInImage';
-import { CategoryShimmer } from './CategoryShimmer';
+import { CategoryShimmer, CategoryTilesShimmer } from './CategoryShimmer';
 import { categoryImageUrl, openCategory } from './openCategory';
 import type { ReactNode } from 'react';
 
@@ -18,7 +18,10 @@ export function categoryColumns(rows: string | undefined): number {
 /** The body every category list chooses: placeholders, the empty text, or one entry per category. */
 export function CategoryListBody({
   entry,
+  placeholder = <CategoryShimmer />,
 }: {
+  /** What stands in for the list while it loads, in the shape the list will have. */
+  placeholder?: ReactNode;
   entry: (
     category: import('../../../../data/model/response/CategoryModel').CategoryModel,
     index: number,
@@ -27,7 +30,7 @@ export function CategoryListBody({
   const categories = useWatch(CategoryProvider);
   const translate = useTranslate();
   const list = categories.categoryList;
-  if (list === undefined) return <CategoryShimmer />;
+  if (list === undefined) return <>{placeholder}</>;
   if (list.length === 0) {
     return <Typography sx={{ textAlign: 'center', py: 2 }}>{translate('no_category_available')}</Typography>;
   }
@@ -52,6 +55,7 @@ export function CategoryView() {
       })}
     >
       <CategoryListBody
+        placeholder={<CategoryTilesShimmer count={columns * 2} />}
         entry={(category) => (
           <ButtonBase
             key={category.id}

@@ -15,6 +15,7 @@ import type { BannerModel } from '../../../../data/model/response/BannerModel';
 import type { Product } from '../../../../data/model/response/Product';
 import type { CategoryModel } from '../../../../data/model/response/CategoryModel';
 import { FadeInImage } from '../../../base/FadeInImage';
+import { Shimmer, ShimmerBlock } from '../../../base/Shimmer';
 import { ProductDetailsScreen } from '../../../pages';
 import { openCategory } from './openCategory';
 
@@ -39,6 +40,17 @@ const SCALE = 0.3;
 
 /** The slider's height at a width class. */
 export const sliderHeight = (isDesktop: boolean): number => (isDesktop ? 440 : 150);
+
+/** The slider's room while the banners load: one banner's card, as the slider will show it. */
+export function SliderShimmer({ height }: { height: number }) {
+  return (
+    <Box data-testid="slider-room" aria-hidden sx={{ height, flexShrink: 0, px: '10px' }}>
+      <Shimmer sx={{ height: '100%', borderRadius: '10px' }}>
+        <ShimmerBlock width="100%" height="100%" radius={10} />
+      </Shimmer>
+    </Box>
+  );
+}
 
 /** Pages shrink as they slide out of the centre. */
 function scalePages(embla: EmblaCarouselType) {
