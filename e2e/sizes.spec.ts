@@ -50,10 +50,8 @@ test.describe('home at phone width', () => {
     await storeRules(page, { path: '/api/v1/categories', delayMs: 4000, count: 5 });
     await open('/main?page=home');
     await page.getByRole('button', { name: 'Browse categories' }).click();
-    const circles = page
-      .locator('[data-page="AllCatagoryScreen"]')
-      .getByTestId('category-shimmer')
-      .locator('[aria-hidden] > div:first-child');
+    // Home's own placeholders are rows: the circles are the all-categories page's.
+    const circles = page.getByTestId('category-shimmer').locator('[aria-hidden] > div:first-child');
     await expect(circles.first()).toBeVisible();
     const shapes = await circles.evaluateAll((list) =>
       list.slice(0, 4).map((circle) => {
