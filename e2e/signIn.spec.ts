@@ -226,3 +226,32 @@ test('password reset: the e-mailed code, a new password, and the customer is sig
   const [login] = (await bodiesOf(page, '/api/v1/auth/login')) as Record<string, string>[];
   expect(login).toEqual({ email: 'ahmed@example.com', password: 'new-secret-1' });
 });
+
+test('password reset: "Resend code" on a locked address tells the lock instead of a new code', async ({
+  page,
+  open,
+}) => {
+  await open('/forgot-password');
+  await page.getByRole('textbox').fill('ahmed@example.com');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/verify\?page=forget-password&email=ahmed%40example\.com$/);
+  const outbox = (await (await page.request.get(`${storeUrl()}/__control/auth/outbox`)).json()) as {
+    email: string;
+    code: string;
+  }[];
+  const right = Number(outbox.find((sent) => sent.email === 'ahmed@example.com')!.code);
+  // Five wrong codes for the address, as another device might have typed them.
+  for (let i = 1; i <= 5; i++) {
+    const wrong = String((right + i) % 10_000).padStart(4, '0');
+    const answer = await page.request.post(`${storeUrl()}/api/v1/auth/verify-token`, {
+      data: { email: 'ahmed@example.com', reset_token: wrong },
+    });
+    expect(answer.status()).toBe(400);
+  }
+
+  await top(page).getByRole('button', { name: 'Resend code' }).click();
+  await expect(
+    page.getByText('Too many wrong codes for this address. Try again in 15 minutes.'),
+  ).toBeVisible();
+  await expect(page.getByText('Resent code successful')).toHaveCount(0);
+});

@@ -73,11 +73,28 @@ function checkCode(
   return { problem: 'wrong' };
 }
 
+const LOCKED_MESSAGE = 'Too many wrong codes for this address. Try again in 15 minutes.';
+
+/**
+ * Asking for a new code while the address is locked buys nothing: the store says so, and for how
+ * long, instead of sending a code that would be refused. Undefined when the address is not locked.
+ */
+function refuseWhileLocked(
+  store: StoreState,
+  reply: FastifyReply,
+  kind: SentCode['kind'],
+  email: string,
+): FastifyReply | undefined {
+  const now = Date.now();
+  const tries = recentWrongTries(store, kind, email, now);
+  if (tries.length < MAX_WRONG_TRIES) return undefined;
+  const endsAt = Math.min(...tries) + WRONG_TRY_WINDOW_MS;
+  void reply.header('Retry-After', String(Math.max(1, Math.ceil((endsAt - now) / 1000))));
+  return sendErrors(reply, 429, [{ code: 'email', message: LOCKED_MESSAGE }]);
+}
+
 function refuseCode(reply: FastifyReply, field: string, problem: 'wrong' | 'locked') {
-  const message =
-    problem === 'locked'
-      ? 'Too many wrong codes for this address. Try again in 15 minutes.'
-      : 'The code is not valid.';
+  const message = problem === 'locked' ? LOCKED_MESSAGE : 'The code is not valid.';
   return sendErrors(reply, 400, [{ code: field, message }]);
 }
 
@@ -146,6 +163,8 @@ export const authRoutes: Route = (app, store) => {
     if (!email) return required(reply, 'email');
     if (findAccount(store, email))
       return sendErrors(reply, 403, [{ code: 'email', message: 'This number is already registered.' }]);
+    const locked = refuseWhileLocked(store, reply, 'verify', email);
+    if (locked) return locked;
     sendCode(store, email, 'verify');
     return { token: randomBytes(12).toString('hex'), message: 'Verification code sent.' };
   });
@@ -227,6 +246,8 @@ export const authRoutes: Route = (app, store) => {
     if (!email) return required(reply, 'email');
     if (!findAccount(store, email))
       return sendErrors(reply, 403, [{ code: 'email', message: 'No account uses this address.' }]);
+    const locked = refuseWhileLocked(store, reply, 'reset', email);
+    if (locked) return locked;
     sendCode(store, email, 'reset');
     return { message: 'A code was sent to your e-mail.' };
   });

@@ -115,6 +115,40 @@ describe('taking an account over through reset codes', () => {
     expect((await verify(lastCode('verify', phone)!)).statusCode).toBe(400);
   });
 
+  it.each([
+    ['a reset code', 'reset', (to: string) => askReset(to), email],
+    [
+      'a sign-up code',
+      'verify',
+      (to: string) => post('/api/v1/auth/check-email', { email: to }),
+      '+201118887766',
+    ],
+  ] as const)(
+    'asking for %s while the address is locked tells the lock and sends none',
+    async (_what, kind, ask, to) => {
+      const check = (code: string) =>
+        kind === 'reset'
+          ? verifyReset(code, to)
+          : post('/api/v1/auth/verify-email', { email: to, token: code });
+      expect((await ask(to)).statusCode).toBe(200);
+      for (let i = 0; i < 5; i++)
+        expect((await check(wrongCode(lastCode(kind, to), i))).statusCode).toBe(400);
+      const sent = outbox(store).length;
+      const refused = await ask(to);
+      expect(refused.statusCode).toBe(429);
+      expect(firstError(refused).message).toBe(
+        'Too many wrong codes for this address. Try again in 15 minutes.',
+      );
+      const wait = Number(refused.headers['retry-after']);
+      expect(wait).toBeGreaterThan(0);
+      expect(wait).toBeLessThanOrEqual(WRONG_TRY_WINDOW_MS / 1000);
+      expect(outbox(store)).toHaveLength(sent);
+      // Once the window has passed, a code is sent again.
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + WRONG_TRY_WINDOW_MS + 1000);
+      expect((await ask(to)).statusCode).toBe(200);
+    },
+  );
+
   it('a reset takes the e-mail with the code and counts its wrong codes too', async () => {
     await askReset();
     const code = lastCode('reset')!;
