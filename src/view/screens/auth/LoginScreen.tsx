@@ -11,7 +11,7 @@ import { Routes } from '../../../helper/Routes';
 import { PhoneNumberField } from './widget/PhoneNumberField';
 import { SocialLoginWidget } from './widget/SocialLoginWidget';
 import { ErrorRow } from './widget/ErrorRow';
-import { loginNumber } from './widget/signInSteps';
+import { sentNumber } from './widget/phoneNumber';
 
 /**
  * Where a guest signs in: Google, or a phone number that the next page proves by an SMS code.
@@ -50,7 +50,7 @@ export function LoginScreen() {
         hint={context.translate('number_hint')}
         inputRef={phoneFocus}
         onChanged={(full) => {
-          number.current = loginNumber(full);
+          number.current = sentNumber(full);
         }}
       />
       <Divider sx={{ borderBottomWidth: 2, mt: 0.5 }} />

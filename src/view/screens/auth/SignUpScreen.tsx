@@ -11,6 +11,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CustomButton } from '../../base/CustomButton';
 import { OTPScreen2 } from '../../pages';
 import { PhoneNumberField } from './widget/PhoneNumberField';
+import { sentNumber } from './widget/phoneNumber';
 import { ErrorRow } from './widget/ErrorRow';
 import { LoginLink } from './widget/LoginLink';
 import { LeftToRight } from '../../base/LeftToRight';
@@ -52,7 +53,8 @@ export function SignUpScreen() {
         hint={context.translate('number_hint')}
         inputRef={phoneFocus}
         onChanged={(full) => {
-          number.current = full;
+          // The same form as the login's, so that the account is found by it later.
+          number.current = sentNumber(full);
         }}
       />
       <Divider sx={{ borderBottomWidth: 2, mt: 0.5 }} />

@@ -25,6 +25,7 @@ import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { LoginScreen } from '../../pages';
+import { internationalNumber } from '../auth/widget/phoneNumber';
 import { DeleteAccountDialog } from './widget/DeleteAccountDialog';
 
 const LABELS: Record<string, [string, string]> = {
@@ -120,7 +121,7 @@ function ProfileBody() {
       showCustomSnackBar(translate('enter_last_name'), context);
       return;
     }
-    const model = UserInfoModel.create({ f_name: first, l_name: last, phone });
+    const model = UserInfoModel.create({ f_name: first, l_name: last, phone: internationalNumber(phone) });
     const result = await profile.updateUserInfo(
       model,
       AppSettings.accountPassword,

@@ -3,7 +3,9 @@ import {
   digitsOf,
   editPhoneText,
   emptyPhone,
+  internationalNumber,
   readPhoneInput,
+  sentNumber,
   withCountry,
   type CountryCode,
   type PhoneEdit,
@@ -82,5 +84,37 @@ describe('editing the phone field', () => {
   it('a new country keeps the digits and reports them under its dial code', () => {
     const state = withCountry(typeAll('0501234567'), 'SA');
     expect(state.full).toBe('+966501234567');
+  });
+});
+
+describe('the form every phone is sent in', () => {
+  it.each([
+    ['+2001012345678', '+201012345678'],
+    ['+201012345678', '+201012345678'],
+    ['+1201234567', '+1201234567'],
+    ['+2000', '+200'],
+    ['+20', '+20'],
+  ])('the field reporting %s sends %s', (reported, sent) => {
+    expect(sentNumber(reported)).toBe(sent);
+  });
+
+  it.each<[string, string]>([
+    // A number typed as the customer knows it reaches the store as the login sends it.
+    ['01011112222', '+201011112222'],
+    ['1011112222', '+201011112222'],
+    [' 010 1111-2222 ', '+201011112222'],
+    ['٠١٠١١١١٢٢٢٢', '+201011112222'],
+    ['+201011112222', '+201011112222'],
+    ['00201011112222', '+201011112222'],
+    ['+20 101 111 2222', '+201011112222'],
+    ['+966501234567', '+966501234567'],
+    // Not a valid number yet: the dial code and the digits, without the trunk 0.
+    ['0101111', '+20101111'],
+    // Nothing typed stays nothing, so the store can say the number is missing.
+    ['', ''],
+    ['   ', ''],
+    ['+', ''],
+  ])('%j typed is sent as %j', (typed, sent) => {
+    expect(internationalNumber(typed)).toBe(sent);
   });
 });

@@ -67,6 +67,24 @@ export function fullNumber(digits: string, country: CountryCode): string {
   return `+${dialCode(country)}${digits}`;
 }
 
+/**
+ * The form every phone number is sent in: the field's full number, with an Egyptian trunk 0 after
+ * the dial code ("+200…", reported while the number is not valid yet) dropped, as accounts are keyed.
+ */
+export function sentNumber(full: string): string {
+  return full.startsWith('+200') ? `+20${full.slice(4)}` : full;
+}
+
+/**
+ * A number typed without the country picker, as the app sends it: read for `country` (the login
+ * page's preset unless the text names its own dial code) into the international form. Nothing
+ * typed stays empty, so that the store can say the number is missing.
+ */
+export function internationalNumber(typed: string, country: CountryCode = 'EG'): string {
+  if (digitsOf(typed) === '') return '';
+  return sentNumber(readPhoneInput(typed, country).full);
+}
+
 /** The national digits grouped the way the country writes them, for showing while typing. */
 export function formatNational(digits: string, country: CountryCode): string {
   return digits === '' ? '' : new AsYouType(country).input(digits);

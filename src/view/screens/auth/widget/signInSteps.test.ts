@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lacksName, loginNumber, nameCheck, nameLabels, PhoneProof } from './signInSteps';
+import { lacksName, nameCheck, nameLabels, PhoneProof } from './signInSteps';
 import { emailCheck, newPasswordCheck } from './resetChecks';
 import { codeOf } from './CodeBoxes';
 import { UserInfoModel } from '../../../../data/model/response/UserInfoModel';
-
-describe('the login number', () => {
-  it.each([
-    ['+2001012345678', '+201012345678'],
-    ['+201012345678', '+201012345678'],
-    ['+1201234567', '+1201234567'],
-    ['+2000', '+200'],
-    ['+20', '+20'],
-  ])('%s is sent as %s', (reported, sent) => {
-    expect(loginNumber(reported)).toBe(sent);
-  });
-});
 
 describe('the checks of each form, first failure first', () => {
   it.each([

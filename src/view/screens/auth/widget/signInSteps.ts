@@ -1,13 +1,5 @@
 import type { UserInfoModel } from '../../../../data/model/response/UserInfoModel';
 
-/**
- * The login page keeps Egyptian numbers typed with their trunk 0 ("+200…", reported while the
- * number is not valid yet) in the form the accounts are keyed by: the 0 after the dial code goes.
- */
-export function loginNumber(reported: string): string {
-  return reported.startsWith('+200') ? `+20${reported.slice(4)}` : reported;
-}
-
 /** The label keys of the two name fields, by the store's kind. */
 export function nameLabels(project: string | null | undefined): [string, string] {
   if (project === 'pharmaceutical_company') return ['pharmacy_name', 'Pharmacy_area'];
