@@ -13,15 +13,27 @@ export const ServerAnswer = {
   },
 
   /**
-   * The store's own words for an upload it refused because the account is blocked (403) or too many
-   * requests came (429): the first message of its `errors` body; undefined for any other answer.
+   * The store's own words for an upload it refused: the account is blocked (403), a field is missing
+   * or wrong (422), or too many requests came (429). The first message of its `errors` body;
+   * undefined for any other answer.
    */
   async refusalOf(reply: { statusCode: number; text(): Promise<string> }): Promise<string | undefined> {
-    if (reply.statusCode !== 403 && reply.statusCode !== 429) return undefined;
+    return (await ServerAnswer.problemOf(reply))?.message;
+  },
+
+  /** As `refusalOf`, with the field the store names as its `code` ("" when it names none). */
+  async problemOf(reply: {
+    statusCode: number;
+    text(): Promise<string>;
+  }): Promise<{ message: string; field: string } | undefined> {
+    if (![403, 422, 429].includes(reply.statusCode)) return undefined;
     try {
       const errors = ServerAnswer.field(JSON.parse(await reply.text()), 'errors');
-      const message = Array.isArray(errors) ? ServerAnswer.field(errors[0], 'message') : undefined;
-      return typeof message === 'string' && message !== '' ? message : undefined;
+      const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+      const message = ServerAnswer.field(first, 'message');
+      const code = ServerAnswer.field(first, 'code');
+      if (typeof message !== 'string' || message === '') return undefined;
+      return { message, field: typeof code === 'string' ? code : '' };
     } catch {
       return undefined;
     }

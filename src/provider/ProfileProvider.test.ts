@@ -98,6 +98,16 @@ describe('profile update', () => {
     expect((await world.auth.login('+201001112233', SEED_ACCOUNT_PASSWORD)).isSuccess).toBe(true);
   });
 
+  it('a refusal in the store’s words passes them on with the field they name', async () => {
+    const missing = UserInfoModel.create({ f_name: 'Sara', l_name: 'Nabil', phone: '' });
+    const result = await world.profile.updateUserInfo(missing, '', undefined, TOKEN);
+    expect(result).toMatchObject({
+      isSuccess: false,
+      message: 'The phone field is required.',
+      field: 'phone',
+    });
+  });
+
   it.each([
     [
       'a refused update',

@@ -71,8 +71,11 @@ export class ProfileProvider extends ChangeNotifier {
         this.userInfoModel = model;
         result = new ResponseModel(true, messageOf(await reply.text().catch(() => '')));
       } else {
-        const refusal = await ServerAnswer.refusalOf(reply);
-        result = new ResponseModel(false, refusal ?? `${reply.statusCode} ${reply.reasonPhrase}`);
+        // The store's own words (and the field they are about) say more than a status line.
+        const refusal = await ServerAnswer.problemOf(reply);
+        result = refusal
+          ? new ResponseModel(false, refusal.message, refusal.field || undefined)
+          : new ResponseModel(false, `${reply.statusCode} ${reply.reasonPhrase}`);
       }
     } catch (e) {
       const message = ApiErrorHandler.getMessage(e);

@@ -46,6 +46,10 @@ export interface CustomTextFieldProps {
   suffixLabel?: string;
   autoComplete?: string;
   id?: string;
+  /** What is wrong with the field's text, shown under it; the field is marked while it is set. */
+  errorText?: string;
+  /** The form needs this field (told to assistive technology; the label says it on screen). */
+  required?: boolean;
 }
 
 const KEYBOARD: Record<
@@ -92,6 +96,8 @@ export function CustomTextField({
   suffixLabel,
   autoComplete,
   id,
+  errorText,
+  required = false,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const [obscure, setObscure] = useState(true);
@@ -150,6 +156,9 @@ export function CustomTextField({
       onKeyDown={submit}
       inputRef={focusNode}
       autoComplete={autoComplete}
+      required={required}
+      error={errorText !== undefined}
+      helperText={errorText}
       slotProps={{
         htmlInput: {
           'aria-label': label ?? hintText,
@@ -176,6 +185,7 @@ export function CustomTextField({
             backgroundColor: fillColor ?? theme.palette.secondary.main,
             '&:hover, &.Mui-focused': { backgroundColor: fillColor ?? theme.palette.secondary.main },
             '&.Mui-focused': { borderColor: theme.palette.primary.main },
+            '&.Mui-error': { borderColor: theme.palette.error.main },
             px: '22px',
             py: '16px',
             fontSize: 16,

@@ -5,8 +5,9 @@ import { renderInApp } from '../../../test/renderInApp';
 import { signedInStore, storeForPages } from '../../../test/renderOverStore';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileProvider } from '../../../provider/ProfileProvider';
+import { accounts } from '../../../../server/auth';
 
-const store = storeForPages();
+const store = storeForPages('pharmacy', { freshRecords: true });
 
 const updates = () =>
   store.control.requests.filter((r) => r.path.startsWith('/api/v1/customer/update-profile'));
@@ -76,6 +77,63 @@ describe('profile completion', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.routes()).toEqual(['/']));
     expect(updates()).toHaveLength(1);
+    await act(async () => {});
+  });
+
+  /** A Google sign-in the store has not seen: an account without names or phone. */
+  async function googleAccount(email: string): Promise<string> {
+    const answer = await fetch(`${store.url}/api/v1/auth/social-login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: 'google-access', unique_id: '7', medium: 'google', email }),
+    });
+    return ((await answer.json()) as { token: string }).token;
+  }
+  const customerOf = (email: string) => accounts(store.store).customers.find((c) => c.email === email);
+
+  it.each([
+    ['01011112222', '+201011112222'],
+    ['+20 101 111 2222', '+201011112222'],
+    ['00201011112222', '+201011112222'],
+  ])('a Google account completed with %j keeps the number the phone login sends, %s', async (typed, kept) => {
+    const user = userEvent.setup();
+    const email = `completed-${kept}-${typed.length}@example.com`;
+    const app = await openAs(await googleAccount(email));
+    await user.type(screen.getByLabelText('First name'), 'Laila');
+    await user.type(screen.getByLabelText('Last name'), 'Nabil');
+    await user.type(screen.getByLabelText('Mobile number'), typed);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(customerOf(email)?.phone).toBe(kept);
+    await act(async () => {});
+  });
+
+  it('a save the store refuses shows its words and marks the field it names', async () => {
+    const user = userEvent.setup();
+    const app = await openAs(await googleAccount('no-phone@example.com'));
+    // The page says what it needs before anything is sent.
+    expect(screen.getByText('Fields marked * are needed.')).toBeVisible();
+    for (const name of ['First name', 'Last name', 'Mobile number'])
+      expect(screen.getByLabelText(name)).toBeRequired();
+
+    await user.type(screen.getByLabelText('First name'), 'Laila');
+    await user.type(screen.getByLabelText('Last name'), 'Nabil');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(app.messages.at(-1)).toMatchObject({ message: 'The phone field is required.', isError: true }),
+    );
+    const phone = screen.getByLabelText('Mobile number');
+    expect(phone).toHaveAttribute('aria-invalid', 'true');
+    expect(phone).toHaveAccessibleDescription('The phone field is required.');
+    expect(screen.getByLabelText('First name')).toHaveAttribute('aria-invalid', 'false');
+    expect(app.routes()).toHaveLength(1);
+
+    // Typing the number takes the mark away, and the save goes through.
+    await user.type(phone, '01011112222');
+    expect(phone).toHaveAttribute('aria-invalid', 'false');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(customerOf('no-phone@example.com')?.phone).toBe('+201011112222');
     await act(async () => {});
   });
 });

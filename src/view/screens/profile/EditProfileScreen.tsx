@@ -15,6 +15,7 @@ import { CustomTextField } from '../../base/CustomTextField';
 import { LoginScreen } from '../../pages';
 import { lacksName, nameCheck, nameLabels } from '../auth/widget/signInSteps';
 import { MAX_LENGTH } from '../../../utill/AppConstants';
+import { internationalNumber } from '../auth/widget/phoneNumber';
 
 // The same hints in every language and store kind.
 const FIRST_HINT = 'اسم متجرك';
@@ -34,6 +35,8 @@ export function EditProfileScreen() {
     const held = profile.userInfoModel;
     return { first: held?.f_name ?? '', last: held?.l_name ?? '', phone: held?.phone ?? '' };
   });
+  // The field a refused save names, with the store's words, until the customer changes it.
+  const [refused, setRefused] = useState<{ field: string; message: string } | null>(null);
   const firstFocus = useRef<HTMLInputElement | null>(null);
   const lastFocus = useRef<HTMLInputElement | null>(null);
   const phoneFocus = useRef<HTMLInputElement | null>(null);
@@ -70,12 +73,15 @@ export function EditProfileScreen() {
       showCustomSnackBar(context.translate(failed), context);
       return;
     }
-    const model = UserInfoModel.create({ f_name: first, l_name: last, phone });
+    // Sent in the form the phone login uses, so that a later login by this number finds the account.
+    const model = UserInfoModel.create({ f_name: first, l_name: last, phone: internationalNumber(phone) });
     const result = await profile.updateUserInfo(model, '', undefined, auth.getUserToken());
     if (!result.isSuccess) {
+      if (result.field) setRefused({ field: result.field, message: result.message ?? '' });
       showCustomSnackBar(result.message ?? '', context);
       return;
     }
+    setRefused(null);
     await profile.getUserInfo(context);
     if (lacksName(profile.userInfoModel)) {
       showCustomSnackBar(context.translate('updated_successfully'), context, { isError: false });
@@ -86,6 +92,17 @@ export function EditProfileScreen() {
 
   const [firstLabel, secondLabel] = nameLabels(splash.configModel?.plans?.project);
   const label = { color: ColorResources.getHintColor(theme), fontSize: 14, mb: 1, mt: 2.5, display: 'block' };
+  const refusalOf = (field: string) => (refused?.field === field ? refused.message : undefined);
+  const edit = (field: string, change: Partial<typeof fields>) => {
+    setFields((f) => ({ ...f, ...change }));
+    if (refused?.field === field) setRefused(null);
+  };
+  // Every field is needed by the store: each label says so.
+  const needed = (
+    <Box component="span" aria-hidden sx={{ color: 'error.main' }}>
+      {' *'}
+    </Box>
+  );
   return (
     <Box
       component="main"
@@ -101,8 +118,12 @@ export function EditProfileScreen() {
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <Box sx={{ height: 80 }} />
+        <Typography variant="bodySmall" component="p" sx={{ color: ColorResources.getHintColor(theme) }}>
+          {context.translate('fields_marked_needed')}
+        </Typography>
         <Typography component="label" htmlFor="profile-first-name" sx={label}>
           {context.translate(firstLabel)}
+          {needed}
         </Typography>
         <CustomTextField
           id="profile-first-name"
@@ -110,7 +131,9 @@ export function EditProfileScreen() {
           label={context.translate(firstLabel)}
           value={fields.first}
           maxLength={MAX_LENGTH.name}
-          onChanged={(first) => setFields((f) => ({ ...f, first }))}
+          onChanged={(first) => edit('f_name', { first })}
+          errorText={refusalOf('f_name')}
+          required
           focusNode={firstFocus}
           nextFocus={lastFocus}
           capitalization="words"
@@ -118,6 +141,7 @@ export function EditProfileScreen() {
         />
         <Typography component="label" htmlFor="profile-last-name" sx={label}>
           {context.translate(secondLabel)}
+          {needed}
         </Typography>
         <CustomTextField
           id="profile-last-name"
@@ -125,7 +149,9 @@ export function EditProfileScreen() {
           label={context.translate(secondLabel)}
           value={fields.last}
           maxLength={MAX_LENGTH.name}
-          onChanged={(last) => setFields((f) => ({ ...f, last }))}
+          onChanged={(last) => edit('l_name', { last })}
+          errorText={refusalOf('l_name')}
+          required
           focusNode={lastFocus}
           nextFocus={phoneFocus}
           capitalization="words"
@@ -133,6 +159,7 @@ export function EditProfileScreen() {
         />
         <Typography component="label" htmlFor="profile-phone" sx={label}>
           {context.translate('mobile_number')}
+          {needed}
         </Typography>
         <CustomTextField
           id="profile-phone"
@@ -140,7 +167,9 @@ export function EditProfileScreen() {
           label={context.translate('mobile_number')}
           value={fields.phone}
           maxLength={MAX_LENGTH.phone}
-          onChanged={(phone) => setFields((f) => ({ ...f, phone }))}
+          onChanged={(phone) => edit('phone', { phone })}
+          errorText={refusalOf('phone')}
+          required
           focusNode={phoneFocus}
           inputType="phone"
           inputAction="done"

@@ -3,5 +3,7 @@ export class ResponseModel {
   constructor(
     readonly isSuccess: boolean,
     readonly message?: string,
+    /** The form field a refusal names, when the store named one. */
+    readonly field?: string,
   ) {}
 }
