@@ -129,6 +129,17 @@ test('sign-up: a new number, its code, the names, and the new account is signed 
   await top(page).getByLabel('Enter your phone number').fill(REGISTERED.typed);
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('alert')).toContainText('already registered');
+  // A number not complete yet goes out as the login sends it, without the 0 after the dial code.
+  await storeRules(page, {
+    path: '/api/v1/auth/check-email',
+    status: 403,
+    body: { errors: [{ code: 'email', message: 'This number is already registered.' }] },
+  });
+  await top(page).getByLabel('Enter your phone number').fill('0100111223');
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  await expect
+    .poll(async () => (await bodiesOf(page, '/api/v1/auth/check-email')).at(-1))
+    .toEqual({ email: '+20100111223' });
 
   await top(page).getByLabel('Enter your phone number').fill('01119998877');
   await top(page).getByRole('button', { name: 'Continue' }).click();
@@ -170,17 +181,25 @@ test('Google: a new account completes its profile, then reaches the dashboard', 
   await expect(page.getByText('Enter your first name')).toBeVisible();
   await top(page).getByLabel('First name').fill('Omar');
   await top(page).getByLabel('Last name').fill('Farouk');
-  // The store wants a phone number too: its refusal shows, and the fields keep their text.
+  // The store wants a phone number too: its words show, on the field it names, and the fields keep
+  // their text.
+  await expect(page.getByText('Fields marked * are needed.')).toBeVisible();
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(/^422 /)).toBeVisible();
+  const phone = top(page).getByLabel('Mobile number');
+  await expect(page.getByRole('status').filter({ hasText: 'The phone field is required.' })).toBeVisible();
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription('The phone field is required.');
   await expect(top(page).getByLabel('First name')).toHaveValue('Omar');
-  await top(page).getByLabel('Mobile number').fill('+201223334455');
+  await expectNoAxeViolations(page);
+  // Typed as the customer knows it, kept as the phone login sends it.
+  await phone.fill('01223334455');
+  await expect(phone).toHaveAttribute('aria-invalid', 'false');
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expectDashboardOnly(page);
-  const [update] = await storeRequests(page).then((all) =>
-    all.filter((r) => r.path.startsWith('/api/v1/customer/update-profile')),
-  );
-  expect(update).toBeTruthy();
+  const check = await page.request.post(`${storeUrl()}/api/v1/auth/check-email`, {
+    data: { email: '+201223334455' },
+  });
+  expect((await check.json()).errors[0].message).toBe('This number is already registered.');
 });
 
 test('Google: an answer without a token signs nobody in', async ({ page, open }) => {
