@@ -27,6 +27,7 @@ import { reviewRoutes } from './routes/reviews';
 import type { Route } from './route';
 import { refuseBlockedWrites } from './auth';
 import { refuseLongTexts } from './textLimits';
+import { speakRequestLanguage } from './messages';
 import { DEFAULT_LIMITS, installLimits, type Limits } from './limits';
 import { installSecurityHeaders } from './securityHeaders';
 import { contentSecurityPolicy, type Directives } from './contentSecurityPolicy';
@@ -219,6 +220,7 @@ export async function buildServer(
       callback(null, { origin: origin !== undefined && (allowed.has(origin) || ownOrigin) });
     },
   });
+  speakRequestLanguage(app);
   installSecurityHeaders(app, options.contentPolicy ?? contentSecurityPolicy({}), [...allowed]);
   await compressAnswers(app);
   // The app sends some POSTs with no body but its JSON content type, as real stores accept.

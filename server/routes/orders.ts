@@ -256,7 +256,6 @@ interface PlacedLine {
   variation: { type: string | null; price: number | null; stock: number | null }[];
 }
 
-const WHOLE_CENTS: Problem['message'] = 'must be a whole number of cents.';
 
 /** The customer's money values of the body that are not whole cents, named by field. */
 function centsProblems(b: Record<string, unknown>): Problem[] {
@@ -264,7 +263,7 @@ function centsProblems(b: Record<string, unknown>): Problem[] {
   const check = (code: string, value: unknown) => {
     const n = typeof value === 'string' ? Number(value) : value;
     if (typeof n === 'number' && !isWholeCents(n))
-      problems.push({ code, message: `The ${code.split('.').at(-1)} ${WHOLE_CENTS}` });
+      problems.push({ code, message: `The ${code.split('.').at(-1)} must be a whole number of cents.` });
   };
   check('order_amount', b.order_amount);
   check('coupon_discount_amount', b.coupon_discount_amount);
