@@ -43,3 +43,16 @@ test('a signed-in customer sees the wished products and removes one with its hea
   );
   expect(removed).toHaveLength(1);
 });
+
+test('on an Arabic screen the store’s own message is Arabic', async ({ page, open }) => {
+  await signedIn(page, { language: 'ar' });
+  await open('/offers');
+  await page.getByRole('button', { name: 'أضف إلى المفضلة' }).first().click();
+  // The store's answer, not a text of the app's tables.
+  await expect(page.getByText('تمت الإضافة بنجاح!')).toBeVisible();
+  await expect(page.getByText('successfully added!')).toHaveCount(0);
+  const added = (await storeRequests(page)).filter((r) =>
+    r.path.startsWith('/api/v1/customer/wish-list/add'),
+  );
+  expect(added.map((r) => r.headers['x-localization'])).toEqual(['ar']);
+});

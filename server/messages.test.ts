@@ -106,7 +106,7 @@ const answers: [string, string, string, () => Promise<InjectOptions>][] = [
   [
     'a text longer than the store keeps',
     'The address may not be greater than 500 characters.',
-    'يجب ألا يزيد العنوان عن 500 حرف.',
+    'يجب ألا يزيد طول العنوان عن 500 حرف.',
     async () => json('/api/v1/customer/address/add', { address_type: 'home', address: 'a'.repeat(501) }),
   ],
   [
@@ -177,8 +177,8 @@ describe('the store speaks the language of the request', () => {
     });
     expect(res.json()).toEqual({
       errors: [
-        { code: 'address', message: 'يجب ألا يزيد العنوان عن 500 حرف.' },
-        { code: 'contact_person_name', message: 'يجب ألا يزيد اسم جهة الاتصال عن 100 حرف.' },
+        { code: 'address', message: 'يجب ألا يزيد طول العنوان عن 500 حرف.' },
+        { code: 'contact_person_name', message: 'يجب ألا يزيد طول اسم جهة الاتصال عن 100 حرف.' },
       ],
     });
   });

@@ -121,7 +121,7 @@ export const MESSAGES: readonly (readonly [en: string, ar: string])[] = [
   ['The _method must be delete.', 'يجب أن تكون قيمة _method هي delete.'],
   ['Not Found', 'غير موجود'],
   ['The store could not answer.', 'تعذر على المتجر الرد.'],
-  ['The {field} may not be greater than {max} characters.', 'يجب ألا يزيد {field} عن {max} حرف.'],
+  ['The {field} may not be greater than {max} characters.', 'يجب ألا يزيد طول {field} عن {max} حرف.'],
   ['The {field} field must be a whole number from 1.', 'يجب أن يكون حقل {field} عددًا صحيحًا من 1 فأكثر.'],
   ['The {field} field is required.', 'حقل {field} مطلوب.'],
   ['The {field} must be a string.', 'يجب أن يكون {field} نصًا.'],

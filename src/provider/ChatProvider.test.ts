@@ -159,6 +159,16 @@ describe('sending', () => {
     ]);
   });
 
+  it('asks for the store’s answer in the language the customer chose', async () => {
+    world = await accountWorld(server.url, {
+      token: JSON.stringify({ t: 's', v: TOKEN }),
+      language_code: JSON.stringify({ t: 's', v: 'ar' }),
+    });
+    await world.chat.sendMessage('hi', TOKEN, '1', world.context);
+    const sent = server.control.requests.filter((r) => r.path === ChatUris.SEND_MESSAGE);
+    expect(sent.at(-1)!.headers['x-localization']).toBe('ar');
+  });
+
   it('a customer id that is not a number gives a message without one', async () => {
     await world.chat.sendMessage('hi', TOKEN, 'abc', world.context);
     expect(world.chat.chatList.at(-1)).toMatchObject({ message: 'hi', user_id: undefined });

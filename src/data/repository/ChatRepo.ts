@@ -21,6 +21,7 @@ export class ChatRepo {
     if (import.meta.env.DEV) console.log(`--> POST ${ChatUris.SEND_MESSAGE}`);
     return sendMultipart(`${this.restClient.baseUrl}${ChatUris.SEND_MESSAGE}`, {
       token,
+      language: this.restClient.language,
       fields: [['message', message]],
       files: image ? [{ field: 'image', file: image }] : [],
     });

@@ -33,10 +33,10 @@ export class ProfileRepo {
     image: PickedFile | undefined,
     token: string,
   ): Promise<MultipartReply> {
-    return sendMultipart(
-      `${this.restClient.baseUrl}${ProfileUris.UPDATE_PROFILE}`,
-      profileForm(model, password, image, token),
-    );
+    return sendMultipart(`${this.restClient.baseUrl}${ProfileUris.UPDATE_PROFILE}`, {
+      ...profileForm(model, password, image, token),
+      language: this.restClient.language,
+    });
   }
 }
 

@@ -17,9 +17,11 @@ export interface MultipartFilePart {
 }
 
 export interface MultipartBody {
-  /** Bearer token of the "Authorization" header, the request's only header of its own. */
+  /** Bearer token of the "Authorization" header; besides it the request sends only its language. */
   token: string;
   fields: [name: string, value: string][];
+  /** The customer's language, in which the store answers its message; none sends no language. */
+  language?: string;
   files?: MultipartFilePart[];
 }
 
@@ -44,7 +46,10 @@ export async function sendMultipart(
   try {
     response = await fetcher(url, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${body.token}` },
+      headers: {
+        Authorization: `Bearer ${body.token}`,
+        ...(body.language ? { 'X-localization': body.language } : {}),
+      },
       body: form,
     });
   } catch (e) {

@@ -35,3 +35,33 @@ describe('RestClient in the browser', () => {
     expect(server.control.requests.at(-1)!.body).toBeUndefined();
   });
 });
+
+describe('RestClient language', () => {
+  it.each([
+    ['Arabic', 'ar', 'ar'],
+    ['English', 'en', 'en'],
+    ['no language chosen yet', null, undefined],
+  ])('a change asks for its answer in the customer’s language: %s', async (_name, chosen, header) => {
+    server.rules({ path: '/api/v1/customer/wish-list/add', status: 200, body: { message: 'ok' } });
+    const { client, store } = await makeClient(server.url);
+    if (chosen) await store.setString('language_code', chosen);
+    await client.post('/api/v1/customer/wish-list/add', {});
+    expect(server.control.requests.at(-1)!.headers['x-localization']).toBe(header);
+  });
+
+  it('keeps the language a request names itself', async () => {
+    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true } });
+    const { client, store } = await makeClient(server.url);
+    await store.setString('language_code', 'ar');
+    await client.post('/api/v1/config', {}, { headers: { 'X-localization': 'en' } });
+    expect(server.control.requests.at(-1)!.headers['x-localization']).toBe('en');
+  });
+
+  it('sends a GET with the language its caller gives, and none of its own', async () => {
+    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true } });
+    const { client, store } = await makeClient(server.url);
+    await store.setString('language_code', 'ar');
+    await client.get('/api/v1/config');
+    expect(server.control.requests.at(-1)!.headers['x-localization']).toBeUndefined();
+  });
+});

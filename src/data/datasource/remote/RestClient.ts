@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppSettings } from '../../../utill/AppSettings';
+import { AppConstants } from '../../../utill/AppConstants';
 import type { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
 import type { LoggingInterceptor } from './LoggingInterceptor';
 import {
@@ -57,6 +58,11 @@ export class RestClient {
     } as unknown as typeof this.engine.defaults.headers.common;
   }
 
+  /** The language the customer chose, in which the store answers its messages; none before a choice. */
+  get language(): string | undefined {
+    return this.store.getString(AppConstants.LANGUAGE_CODE) || undefined;
+  }
+
   get headers(): Record<string, string> {
     return { ...(this.engine.defaults.headers.common as unknown as Record<string, string>) };
   }
@@ -74,7 +80,10 @@ export class RestClient {
   async post(path: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply> {
     const session = SignInSession.current();
     try {
-      const reply = toReply(await this.engine.post(path, data, this.config(options)));
+      // A change's answer is a message the customer reads: it is asked for in their language.
+      const language = this.language;
+      const headers = language ? { 'X-localization': language, ...options.headers } : options.headers;
+      const reply = toReply(await this.engine.post(path, data, this.config({ ...options, headers })));
       return sameSignIn(session, reply);
     } catch (e) {
       throw sameSignIn(session, rethrow(e, false));
