@@ -256,7 +256,6 @@ interface PlacedLine {
   variation: { type: string | null; price: number | null; stock: number | null }[];
 }
 
-
 /** The customer's money values of the body that are not whole cents, named by field. */
 function centsProblems(b: Record<string, unknown>): Problem[] {
   const problems: Problem[] = [];
