@@ -134,6 +134,7 @@ export const MESSAGES: readonly (readonly [en: string, ar: string])[] = [
   // Test switches
   ['unknown kind', 'نوع غير معروف'],
   ['Control calls are JSON.', 'طلبات التحكم بصيغة JSON فقط.'],
+  ['Control calls answer only under the server’s own names.', 'لا تُجاب طلبات التحكم إلا بأسماء الخادم نفسه.'],
   ['user_id (number) and reply (text) are needed', 'يلزم user_id (رقم) و reply (نص)'],
 ];
 
