@@ -63,6 +63,21 @@ describe('information pages', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it.each([
+    ['parameters', 'tel:+20100;evil=1', ['tel:+20100']],
+    ['an extension and grouping', 'tel:+20-100-123;ext=5', ['tel:+20100123']],
+    ['a query', 'tel:+20100?body=x', ['tel:+20100']],
+    ['a fragment', 'TEL:+20100#1', ['tel:+20100']],
+    ['an escaped plus and spaces', 'tel:%2B20%20100', ['tel:+20100']],
+    ['no number at all', 'tel:call-us', []],
+  ])('a phone link with %s calls only its number', async (_name, href, launched) => {
+    const { linkLauncher } = await open(<HtmlViewerScreen htmlType={HtmlType.ABOUT_US} />, (c) => {
+      c.about_us = `<p>About</p><a href="${href}">call</a>`;
+    });
+    await userEvent.click(await screen.findByText('call'));
+    expect(linkLauncher.launched).toEqual(launched);
+  });
+
   it('an absent privacy text leaves an empty page with the agree button, which closes the page', async () => {
     const { navigator } = await open(<HtmlViewerScreen htmlType={HtmlType.PRIVACY_POLICY} />, (c) => {
       delete c.privacy_policy;

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { HtmlText } from '../../base/HtmlText';
 import { ConfigPending } from '../../base/ConfigPending';
+import { hotlineLink } from '../../../helper/ContactLinks';
 
 export interface HtmlViewerScreenProps {
   htmlType: HtmlType;
@@ -32,6 +33,23 @@ const PAGES: Record<
 /** Links in the text open outside the app. */
 export function informationHtml(text: string | undefined): string {
   return text ? text.replaceAll('href=', 'target="_blank" href=') : '';
+}
+
+/**
+ * The link a tap in an information text opens. A phone link keeps its number alone, digits and "+",
+ * as the support page's does: parameters, a query or a fragment never reach the dialler. Null when
+ * no number is left.
+ */
+export function informationLink(url: string): string | null {
+  const text = url.trim();
+  if (!/^tel:/i.test(text)) return text;
+  let number = text.slice('tel:'.length).split(/[;?#]/)[0]!;
+  try {
+    number = decodeURIComponent(number);
+  } catch {
+    // A broken escape stays as written; only its digits count.
+  }
+  return hotlineLink(number);
 }
 
 /** One of the store's information texts (terms, privacy policy, about us) from the configuration. */
@@ -67,7 +85,10 @@ export function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
         <HtmlText
           key={htmlType}
           html={html}
-          onLinkTap={(url) => void platform().linkLauncher.launch(url)}
+          onLinkTap={(url) => {
+            const link = informationLink(url);
+            if (link !== null) void platform().linkLauncher.launch(link);
+          }}
           sx={{ maxWidth: 1170, mx: 'auto', p: '10px', boxSizing: 'border-box' }}
         />
       </Box>
