@@ -2,8 +2,10 @@
 // A benchmark, not a test: Lighthouse's mobile run of the pages a customer shops on, in the release
 // build as the store server sends it, beside an empty React page built and served the same way.
 // The runs alternate between the pages so that a busy machine slows them all alike; the table gives
-// the medians and each page's paints against the empty page's.
+// the medians and each page's paints against the empty page's. Each page is measured in both
+// languages: a fresh visit, which starts in Arabic, and a customer who has chosen English.
 //   BENCH_RUNS=5 (runs per page)   BENCH_ROUTES=home,search (a subset)   BENCH_SKIP_BUILD=1
+//   BENCH_LANG=ar or en (one language only)
 //   BENCH_SAVE=dir (keeps each run's Lighthouse report, to see what a figure is made of)
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,8 +30,14 @@ const ROUTES = [
   { name: 'search', path: '/search' },
 ].filter((r) => !process.env.BENCH_ROUTES || process.env.BENCH_ROUTES.split(',').includes(r.name));
 
-// What each shop page must reach.
-const TARGET = { score: 0.85, cls: 0.02, tbt: 350, lcp: 3000, fcpRatio: 1.2 };
+const LANGUAGES = ['ar', 'en'].filter((l) => !process.env.BENCH_LANG || process.env.BENCH_LANG === l);
+if (LANGUAGES.length === 0) {
+  console.error(`BENCH_LANG must be ar or en, not ${process.env.BENCH_LANG}`);
+  process.exit(2);
+}
+
+// What each shop page must reach, in either language.
+const TARGET = { score: 0.95, cls: 0.02, tbt: 200, lcp: 2500, fcpRatio: 1.0 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -122,20 +130,23 @@ const chrome = await chromeLauncher.launch({
 // The same browser, driven between runs to set the page up as a returning customer has it.
 const driver = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
 
-/** A fresh visit of a customer who has chosen a language: empty cache, only the saved choices. */
-async function prepare(origin, customer) {
+/**
+ * An empty cache and storage: a fresh visit, or, with `language`, a customer who has chosen it,
+ * whose only saved data are those choices.
+ */
+async function prepare(origin, language) {
   const context = driver.contexts()[0];
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
-    if (customer) {
+    if (language) {
       await page.goto(`${origin}/assets/image/logo.png`);
-      await page.evaluate(() => {
-        localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: 'en' }));
+      await page.evaluate((code) => {
+        localStorage.setItem('CapacitorStorage.language_code', JSON.stringify({ t: 's', v: code }));
         localStorage.setItem('CapacitorStorage.country_code', JSON.stringify({ t: 's', v: 'US' }));
-      });
+      }, language);
       await page.goto('about:blank');
       await cdp.send('Network.clearBrowserCache');
     }
@@ -144,14 +155,22 @@ async function prepare(origin, customer) {
   }
 }
 
-const targets = [{ name: 'empty page', path: '/', store: empty, customer: false }].concat(
-  ROUTES.map((r) => ({ ...r, store: shop, customer: true })),
+// Arabic is a fresh visit (nothing saved); English is a customer who has chosen it.
+const targets = [{ name: 'empty page', path: '/', store: empty, saved: null }].concat(
+  LANGUAGES.flatMap((language) =>
+    ROUTES.map((r) => ({
+      ...r,
+      name: `${r.name} ${language}`,
+      store: shop,
+      saved: language === 'ar' ? null : language,
+    })),
+  ),
 );
 const samples = new Map(targets.map((t) => [t.name, []]));
 try {
   for (let run = 1; run <= RUNS; run++) {
     for (const target of targets) {
-      await prepare(target.store.url, target.customer);
+      await prepare(target.store.url, target.saved);
       // The default configuration is the mobile preset: a mid-range phone on a slow 4G network.
       // Storage is kept so that the saved choices count; `prepare` has emptied the cache.
       const result = await lighthouse(`${target.store.url}${target.path}`, {
@@ -165,7 +184,7 @@ try {
       if (process.env.BENCH_SAVE) {
         mkdirSync(process.env.BENCH_SAVE, { recursive: true });
         writeFileSync(
-          path.join(process.env.BENCH_SAVE, `${target.name.replace(' ', '-')}-${run}.json`),
+          path.join(process.env.BENCH_SAVE, `${target.name.replaceAll(' ', '-')}-${run}.json`),
           JSON.stringify(result.lhr),
         );
       }
@@ -182,7 +201,7 @@ try {
       };
       samples.get(target.name).push(sample);
       console.log(
-        `run ${run} ${target.name.padEnd(10)} score ${sample.score.toFixed(2)}, FCP ${Math.round(sample.fcp)} ms, ` +
+        `run ${run} ${target.name.padEnd(13)} score ${sample.score.toFixed(2)}, FCP ${Math.round(sample.fcp)} ms, ` +
           `LCP ${Math.round(sample.lcp)} ms, TBT ${Math.round(sample.tbt)} ms, CLS ${sample.cls.toFixed(3)}, ` +
           `JS ${(sample.js / 1024).toFixed(0)} kB`,
       );
@@ -202,7 +221,7 @@ const medians = new Map(
   ]),
 );
 const base = medians.get('empty page');
-const row = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(32) : c.padStart(9))).join(' ');
+const row = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(35) : c.padStart(9))).join(' ');
 console.log(`\nMedians of ${RUNS} mobile runs each (Lighthouse 12, default throttling):`);
 console.log(row(['route', 'score', 'FCP', 'FCP×', 'LCP', 'LCP×', 'TBT', 'CLS', 'JS', 'targets']));
 let missed = 0;
@@ -236,4 +255,4 @@ console.log(
   `\ntargets: score ≥ ${TARGET.score}, CLS ≤ ${TARGET.cls}, TBT ≤ ${TARGET.tbt} ms, ` +
     `LCP ≤ ${TARGET.lcp / 1000} s, FCP ≤ ${TARGET.fcpRatio} × the empty page's`,
 );
-if (missed > 0) console.log(`${missed} target(s) missed`);
+console.log(missed > 0 ? `${missed} target(s) missed` : 'every target met');
