@@ -75,7 +75,11 @@ export default defineConfig(({ mode }) => ({
               test: new RegExp(`src[\\\\/]localization[\\\\/]tables[\\\\/]${code}\\b`),
               priority: 3,
             })),
-            ...landingChunkGroups(path.resolve(import.meta.dirname, 'src/boot.ts'), LANDING_ROUTES),
+            ...landingChunkGroups(
+              path.resolve(import.meta.dirname, 'src/boot.ts'),
+              LANDING_ROUTES,
+              path.resolve(import.meta.dirname, 'src/main.tsx'),
+            ),
           ],
           includeDependenciesRecursively: false,
         },

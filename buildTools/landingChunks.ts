@@ -149,15 +149,23 @@ export const landingChunkName = (route: string) => `landing-${route}`;
  * they share (`shop`) and one of each route's own. Fetched as a few files, a landing page does not
  * wait for a chain of small files, each found only once the one before it has arrived.
  */
-export function landingChunkGroups(start: string, routes: Readonly<Record<string, readonly string[]>>) {
+export function landingChunkGroups(
+  start: string,
+  routes: Readonly<Record<string, readonly string[]>>,
+  entry?: string,
+) {
   let sets: { start: Set<string>; chunkOf: Map<string, string> } | null = null;
   const member = (graph: ModuleGraph) => {
     if (!sets) {
+      // What the page's own script imports stays with it (the bundler's preload helper among them):
+      // in the start-up chunk, it would make that script wait for the whole start-up code to arrive.
+      const entrySet = entry ? reach(graph, [entry]) : new Set<string>();
       const startSet = reach(graph, [start]);
+      for (const id of entrySet) startSet.delete(id);
       const routesOf = new Map<string, string[]>();
       for (const [route, pages] of Object.entries(routes)) {
         for (const id of reach(graph, pages)) {
-          if (!startSet.has(id)) routesOf.set(id, [...(routesOf.get(id) ?? []), route]);
+          if (!startSet.has(id) && !entrySet.has(id)) routesOf.set(id, [...(routesOf.get(id) ?? []), route]);
         }
       }
       const chunkOf = new Map(
@@ -208,7 +216,10 @@ export function preloadChunks(startName: string, routes: readonly string[], text
           return out;
         };
         const startChunk = byName(startName);
-        const start = startChunk ? closure(startChunk.fileName) : new Set<string>();
+        // The page's own script is fetched as a script already.
+        const entries = new Set(chunks.filter((file) => file.isEntry).map((file) => file.fileName));
+        const start = startChunk ? closure(startChunk.fileName, new Set(), entries) : new Set<string>();
+        for (const fileName of entries) start.add(fileName);
         const landing = Object.fromEntries(
           routes.map((route) => {
             const chunk = byName(landingChunkName(route));
@@ -222,11 +233,13 @@ export function preloadChunks(startName: string, routes: readonly string[], text
             .map((file) => [file.name.slice(textsPrefix.length), `/${file.fileName}`]),
         );
         return [
-          ...[...start].map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${fileName}` },
-            injectTo: 'head' as const,
-          })),
+          ...[...start]
+            .filter((fileName) => !entries.has(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${fileName}` },
+              injectTo: 'head' as const,
+            })),
           {
             tag: 'meta',
             attrs: { name: 'landing-chunks', content: JSON.stringify(landing) },
