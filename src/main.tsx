@@ -1,3 +1,6 @@
+import { AppConstants } from './utill/AppConstants';
+import { savedString, sendFirstScreenRequests } from './firstScreenRequests';
+
 // The served page already shows the start page's logo and fetches the app's code beside it at low
 // priority; that code runs once the first paint is on screen, so the paint never waits for it.
 let started = false;
@@ -27,23 +30,20 @@ try {
   // Without the list the chunks are fetched when the page asks for them.
 }
 
-// Nothing is drawn before the saved language's texts have arrived: they are fetched now too. The
-// setting is read as the device store writes it; without one the app starts in Arabic.
-const savedLanguage = (): string => {
-  try {
-    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.language_code') ?? 'null') as {
-      v?: unknown;
-    } | null;
-    return typeof stored?.v === 'string' ? stored.v : 'ar';
-  } catch {
-    return 'ar';
-  }
-};
+// Nothing is drawn before the saved language's texts have arrived: they are fetched now too. Without
+// a saved choice the app starts in Arabic.
 try {
-  preload((JSON.parse(meta('text-chunks') ?? '{}') as Record<string, string>)[savedLanguage()]);
+  preload(
+    (JSON.parse(meta('text-chunks') ?? '{}') as Record<string, string>)[
+      savedString(AppConstants.LANGUAGE_CODE) ?? 'ar'
+    ],
+  );
 } catch {
   // Without the list the texts are fetched when the app asks for them.
 }
+
+// So are the answers the first screen draws, and its largest picture once they tell its address.
+sendFirstScreenRequests();
 
 requestAnimationFrame(() => setTimeout(start, 0));
 // A page opened in the background paints no frame until it is shown: it starts all the same.

@@ -1,8 +1,9 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { debugPrint, getApi } from './apiCall';
+import { BANNER_URI } from './firstScreenUris';
 
-export const BANNER_URI = '/api/v1/banners';
+export { BANNER_URI };
 export const BANNER_PRODUCT_DETAILS_URI = '/api/v1/products/details/';
 
 export class BannerRepo {

@@ -1,9 +1,9 @@
 import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import { debugPrint, getApi } from './apiCall';
+import { CATEGORY_URI, SUB_CATEGORY_URI } from './firstScreenUris';
 
-export const CATEGORY_URI = '/api/v1/categories';
-export const SUB_CATEGORY_URI = '/api/v1/categories/childes/';
+export { CATEGORY_URI, SUB_CATEGORY_URI };
 export const CATEGORY_PRODUCT_URI = '/api/v1/categories/products';
 
 export class CategoryRepo {

@@ -2,6 +2,7 @@ import type { RestClient } from '../datasource/remote/RestClient';
 import type { HttpReply } from '../datasource/remote/exception/AppExceptions';
 import { ApiResponse } from '../model/response/base/ApiResponse';
 import { ApiErrorHandler } from '../datasource/remote/exception/ApiErrorHandler';
+import { languageHeader } from '../datasource/remote/requestHeaders';
 
 /** Every repository call: the reply, or the error chosen for the failure. Nothing is raised. */
 export async function apiCall(request: () => Promise<HttpReply>): Promise<ApiResponse> {
@@ -12,10 +13,7 @@ export async function apiCall(request: () => Promise<HttpReply>): Promise<ApiRes
   }
 }
 
-/** The per-request language header; no header at all when no language is given. */
-export function languageHeader(languageCode?: string): Record<string, string> | undefined {
-  return languageCode ? { 'X-localization': languageCode } : undefined;
-}
+export { languageHeader };
 
 /** A GET that never raises: the reply, or the error chosen for the failure. */
 export function getApi(client: RestClient, path: string, languageCode?: string): Promise<ApiResponse> {

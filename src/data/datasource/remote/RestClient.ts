@@ -11,6 +11,8 @@ import {
   type HttpReply,
 } from './exception/AppExceptions';
 import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
+import { commonHeaders } from './requestHeaders';
+import { takeEarlyAnswer } from '../../../firstScreenRequests';
 
 export interface RequestOptions {
   /** Extra headers for this request only. */
@@ -52,10 +54,9 @@ export class RestClient {
   updateHeader(token: string | null): void {
     if (this.token !== null && token !== this.token) SignInSession.end();
     this.token = token;
-    this.engine.defaults.headers.common = {
-      'Content-Type': 'application/json; charset=UTF-8',
-      Authorization: `Bearer ${token ?? 'null'}`,
-    } as unknown as typeof this.engine.defaults.headers.common;
+    this.engine.defaults.headers.common = commonHeaders(
+      token,
+    ) as unknown as typeof this.engine.defaults.headers.common;
   }
 
   /** The language the customer chose, in which the store answers its messages; none before a choice. */
@@ -69,6 +70,18 @@ export class RestClient {
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
     const session = SignInSession.current();
+    // The page's script may have asked for this already, with these very headers.
+    const early = options.signal
+      ? undefined
+      : takeEarlyAnswer(`${this.baseUrl}${path}`, { ...this.headers, ...options.headers });
+    const answer = early && (await early);
+    if (answer) {
+      return sameSignIn(session, {
+        statusCode: answer.status,
+        statusMessage: answer.statusText,
+        data: answer.data,
+      });
+    }
     try {
       const reply = toReply(await this.engine.get(path, this.config(options)));
       return sameSignIn(session, reply);

@@ -1,0 +1,137 @@
+import { AppConstants } from './utill/AppConstants';
+import { AppSettings } from './utill/AppSettings';
+import { commonHeaders, languageHeader } from './data/datasource/remote/requestHeaders';
+import { BANNER_URI, CATEGORY_URI, SUB_CATEGORY_URI } from './data/repository/firstScreenUris';
+
+// The page's own small script asks for what the first screen draws (the configuration, the home's
+// banners and categories, a category page's category) while the app's code is still on its way; the
+// app's first request for each takes that answer instead of asking again. Only an answer the app
+// could have read itself is handed over: otherwise the app asks anew and meets the failure itself.
+
+/** An answer as the REST client reads one. */
+export interface EarlyAnswer {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+interface Sent {
+  headers: string;
+  sentAt: number;
+  answer: Promise<EarlyAnswer | null>;
+}
+
+/** An answer not taken by then is left: a later request asks the store anew. */
+const KEPT_MS = 15_000;
+// The header axios adds to every request, so that the store sees the same request either way.
+const ACCEPT = 'application/json, text/plain, */*';
+
+const sent = new Map<string, Sent>();
+
+const canonical = (headers: Record<string, string>) =>
+  JSON.stringify(
+    Object.entries(headers)
+      .map(([name, value]) => [name.toLowerCase(), value])
+      .sort(([a], [b]) => (a! < b! ? -1 : 1)),
+  );
+
+/** The answer sent early for this address and these headers, once; undefined when there is none. */
+export function takeEarlyAnswer(
+  url: string,
+  headers: Record<string, string>,
+): Promise<EarlyAnswer | null> | undefined {
+  const early = sent.get(url);
+  if (!early) return undefined;
+  sent.delete(url);
+  if (early.headers !== canonical(headers) || performance.now() - early.sentAt > KEPT_MS) return undefined;
+  return early.answer;
+}
+
+/** Forgets every answer sent early (between tests). */
+export function forgetEarlyAnswers(): void {
+  sent.clear();
+}
+
+function send(path: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
+  const url = `${AppSettings.baseUrl}${path}`;
+  const answer = fetch(url, {
+    headers: { Accept: ACCEPT, ...headers },
+    signal: AbortSignal.timeout(AppSettings.requestTimeoutMs),
+  })
+    .then(async (response) => {
+      if (!response.ok) return null;
+      const data: unknown = JSON.parse(await response.text());
+      return { status: response.status, statusText: response.statusText, data };
+    })
+    .catch(() => null);
+  sent.set(url, { headers: canonical(headers), sentAt: performance.now(), answer });
+  return answer;
+}
+
+/** A setting as the device store writes it in the page's storage (the Preferences form). */
+export function savedString(key: string): string | undefined {
+  try {
+    const stored = JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null') as {
+      v?: unknown;
+    } | null;
+    return typeof stored?.v === 'string' ? stored.v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const field = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+
+/** A picture's address from the configuration's base address of its kind and its file name. */
+function pictureAddress(config: unknown, kind: string, image: unknown): string | null {
+  const base = field(field(config, 'base_urls'), kind);
+  if (typeof base !== 'string' || !base || typeof image !== 'string' || !image) return null;
+  try {
+    const address = new URL(`${base}/${image}`, location.href);
+    return /^https?:$/.test(address.protocol) ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks for the first screen's largest picture now, ahead of the other pictures. */
+function preloadPicture(address: string | null): void {
+  if (!address) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = address;
+  document.head.append(link);
+}
+
+/** Sends the requests of the first screen of the address the page was opened at. */
+export function sendFirstScreenRequests(): void {
+  const base = commonHeaders(savedString(AppConstants.TOKEN) ?? null);
+  const stored = savedString(AppConstants.LANGUAGE_CODE);
+  // The configuration goes in the stored language; the lists in the app's, Arabic without a choice.
+  const language = languageHeader(stored ?? 'ar');
+  const config = send(AppConstants.CONFIG_URI, { ...base, ...languageHeader(stored) });
+  const route = location.pathname.replace(/^\/+/, '') || 'main';
+  const query = new URLSearchParams(location.search);
+  if (route === 'main' && (query.get('page') ?? 'home') === 'home') {
+    const banners = send(BANNER_URI, base);
+    send(CATEGORY_URI, { ...base, ...language });
+    void Promise.all([config, banners]).then(([c, b]) =>
+      preloadPicture(
+        Array.isArray(b?.data)
+          ? pictureAddress(c?.data, 'banner_image_url', field(b.data[0], 'image'))
+          : null,
+      ),
+    );
+  } else if (route === 'category' && /^\d{1,9}$/.test(query.get('id') ?? '')) {
+    const id = Number(query.get('id'));
+    const categories = send(CATEGORY_URI, { ...base, ...language });
+    send(`${SUB_CATEGORY_URI}${id}`, { ...base, ...language });
+    void Promise.all([config, categories]).then(([c, list]) => {
+      const category = Array.isArray(list?.data) ? list.data.find((item) => field(item, 'id') === id) : null;
+      preloadPicture(pictureAddress(c?.data, 'category_image_url', field(category, 'image')));
+    });
+  }
+}
