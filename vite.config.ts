@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkModules, landingChunkGroups, preloadChunks } from './buildTools/landingChunks.ts';
+import { precompress } from './buildTools/precompress.ts';
 import { contentSecurityPolicy, policySettingsFromEnv, policyText } from './server/contentSecurityPolicy.ts';
 
 // In development the store server runs beside Vite; the app talks to its own origin and Vite forwards.
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadChunks('boot', Object.keys(LANDING_ROUTES), 'texts-'),
     chunkModules(import.meta.dirname),
+    precompress(),
   ],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),

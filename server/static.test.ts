@@ -2,13 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 
 const PAGE =
   '<!doctype html><html><head><script type="module" src="/assets/index-AbCd1234.js"></script></head></html>';
 const SCRIPT = `export const app = ${JSON.stringify('x'.repeat(4000))};\n`;
+// As the build writes it beside the script, at a quality the server does not compress at itself.
+const PACKED = brotliCompressSync(SCRIPT);
 
 let appDir: string;
 let app: FastifyInstance;
@@ -17,6 +19,8 @@ beforeAll(async () => {
   mkdirSync(path.join(appDir, 'assets', 'image'), { recursive: true });
   writeFileSync(path.join(appDir, 'index.html'), PAGE);
   writeFileSync(path.join(appDir, 'assets', 'index-AbCd1234.js'), SCRIPT);
+  writeFileSync(path.join(appDir, 'assets', 'boot-EfGh5678.js'), SCRIPT);
+  writeFileSync(path.join(appDir, 'assets', 'boot-EfGh5678.js.br'), PACKED);
   writeFileSync(path.join(appDir, 'assets', 'image', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   ({ app } = await buildServer({ appDir }));
 });
@@ -83,6 +87,17 @@ describe('the store server serving the built app', () => {
     expect(both.headers['content-encoding']).toBe('br');
     const plain = await get('/assets/index-AbCd1234.js', { 'accept-encoding': 'identity' });
     expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, SCRIPT]);
+  });
+
+  it('sends the copy the build compressed ahead, cached as the script is', async () => {
+    const reply = await get('/assets/boot-EfGh5678.js', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.rawPayload.equals(PACKED)).toBe(true);
+    const gzip = await get('/assets/boot-EfGh5678.js', { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(SCRIPT);
   });
 
   it('serves the pictures of the store with an ETag', async () => {

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 
-/** A built file whose name carries its content hash: it never changes under that name. */
-const HASHED = /(^|[/\\])assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+/** A built file whose name carries its content hash (also compressed ahead): it never changes. */
+const HASHED = /(^|[/\\])assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+(\.br)?$/;
 
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 export const NO_CACHE = 'no-cache';
@@ -21,7 +21,8 @@ export async function serveStorage(app: FastifyInstance, root: string): Promise<
 
 /**
  * The built app at "/": hashed assets are cached for good, everything else (index.html, pictures
- * and sounds under fixed names) is checked again at every use through its ETag.
+ * and sounds under fixed names) is checked again at every use through its ETag. A file the build
+ * also wrote compressed (`name.br`) is sent so to a browser that takes brotli.
  */
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -29,6 +30,7 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
     prefix: '/',
     decorateReply: false,
     index: ['index.html'],
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply: FastifyReply, file: string) => {
       reply.header('cache-control', HASHED.test(file) ? LONG_CACHE : NO_CACHE);

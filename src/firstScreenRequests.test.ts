@@ -4,6 +4,7 @@ import { makeClient } from './test/fixtures';
 import { forgetEarlyAnswers, sendFirstScreenRequests } from './firstScreenRequests';
 import { BANNER_URI, CATEGORY_URI } from './data/repository/firstScreenUris';
 import { AppConstants } from './utill/AppConstants';
+import { HttpFailure } from './data/datasource/remote/exception/AppExceptions';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -78,12 +79,10 @@ describe('the first screen asked for by the page script', () => {
       'the app would send other headers',
       { rule: undefined, stored: { token: JSON.stringify({ t: 's', v: 'a-token' }) } },
     ],
-    ['the early answer failed', { rule: { path: BANNER_URI, status: 500, body: 'down' }, stored: {} }],
     [
       'the early answer could not be read',
       { rule: { path: BANNER_URI, status: 200, body: '<html>' }, stored: {} },
     ],
-    ['the connection dropped', { rule: { path: BANNER_URI, drop: true }, stored: {} }],
   ])('the app asks the store itself when %s', async (_name, { rule, stored }) => {
     if (rule) server.rules(rule);
     openedAt('/main?page=home');
@@ -94,6 +93,28 @@ describe('the first screen asked for by the page script', () => {
     expect(reply.statusCode).toBe(200);
     expect(Array.isArray(reply.data)).toBe(true);
     expect(asked(BANNER_URI)).toHaveLength(2);
+  });
+
+  // The app meets the failure as if it had asked itself, and does not ask again behind it.
+  it.each([
+    [
+      "a failing status with the store's words",
+      { status: 422, body: { errors: [{ code: 'x', message: 'No.' }] } },
+      ['badResponse', 422, { errors: [{ code: 'x', message: 'No.' }] }],
+    ],
+    ['a failure page', { status: 500, body: 'down' }, ['badResponse', 500, 'down']],
+    ['a dropped connection', { drop: true }, ['connectionError', undefined, undefined]],
+  ])('%s is handed over as the failure', async (_name, rule, expected) => {
+    server.rules({ path: BANNER_URI, ...rule });
+    openedAt('/main?page=home');
+    sendFirstScreenRequests();
+    await settled();
+    const { client } = await makeClient(server.url);
+    const failure = await client.get(BANNER_URI).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    const { kind, response } = failure as HttpFailure;
+    expect([kind, response?.statusCode, response?.data]).toEqual(expected);
+    expect(asked(BANNER_URI)).toHaveLength(1);
   });
 
   it('no picture is asked for from an address that is not a web one', async () => {

@@ -2,17 +2,20 @@ import { AppConstants } from './utill/AppConstants';
 import { AppSettings } from './utill/AppSettings';
 import { commonHeaders, languageHeader } from './data/datasource/remote/requestHeaders';
 import { BANNER_URI, CATEGORY_URI, SUB_CATEGORY_URI } from './data/repository/firstScreenUris';
+import type { HttpFailureKind } from './data/datasource/remote/exception/AppExceptions';
 
 // The page's own small script asks for what the first screen draws (the configuration, the home's
 // banners and categories, a category page's category) while the app's code is still on its way; the
-// app's first request for each takes that answer instead of asking again. Only an answer the app
-// could have read itself is handed over: otherwise the app asks anew and meets the failure itself.
+// app's first request for each takes that answer, or failure, instead of asking again. A success
+// whose body cannot be read is not handed over: the app asks anew and meets that answer itself.
 
-/** An answer as the REST client reads one. */
+/** What came of a request sent early, as the REST client tells it. */
 export interface EarlyAnswer {
-  status: number;
-  statusText: string;
-  data: unknown;
+  /** The store's answer, also one with a failing status; none when no answer came. */
+  reply?: { status: number; statusText: string; data: unknown };
+  /** Why the request failed; none for a success. */
+  failure?: Extract<HttpFailureKind, 'badResponse' | 'receiveTimeout' | 'connectionError'>;
+  message?: string;
 }
 
 interface Sent {
@@ -52,18 +55,43 @@ export function forgetEarlyAnswers(): void {
   sent.clear();
 }
 
+const readJson = (text: string): unknown => JSON.parse(text);
+
+/** Sends a GET as the REST client would, and tells what came of it as the client's engine does. */
 function send(path: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
   const url = `${AppSettings.baseUrl}${path}`;
+  const timeoutMs = AppSettings.requestTimeoutMs;
   const answer = fetch(url, {
     headers: { Accept: ACCEPT, ...headers },
-    signal: AbortSignal.timeout(AppSettings.requestTimeoutMs),
+    signal: AbortSignal.timeout(timeoutMs),
   })
-    .then(async (response) => {
-      if (!response.ok) return null;
-      const data: unknown = JSON.parse(await response.text());
-      return { status: response.status, statusText: response.statusText, data };
+    .then(async (response): Promise<EarlyAnswer | null> => {
+      const text = await response.text();
+      const reply = { status: response.status, statusText: response.statusText };
+      if (response.ok) {
+        try {
+          return { reply: { ...reply, data: readJson(text) } };
+        } catch {
+          return null;
+        }
+      }
+      let data: unknown = text;
+      try {
+        data = readJson(text);
+      } catch {
+        // A failure page that is not JSON is handed over as its text.
+      }
+      return {
+        reply: { ...reply, data },
+        failure: 'badResponse',
+        message: `Request failed with status code ${response.status}`,
+      };
     })
-    .catch(() => null);
+    .catch((error: unknown): EarlyAnswer =>
+      error instanceof DOMException && error.name === 'TimeoutError'
+        ? { failure: 'receiveTimeout', message: `timeout of ${timeoutMs}ms exceeded` }
+        : { failure: 'connectionError', message: 'Network Error' },
+    );
   sent.set(url, { headers: canonical(headers), sentAt: performance.now(), answer });
   return answer;
 }
@@ -85,6 +113,7 @@ const field = (value: unknown, name: string): unknown =>
 
 /** A picture's address from the configuration's base address of its kind and its file name. */
 function pictureAddress(config: unknown, kind: string, image: unknown): string | null {
+  if (config === undefined) return null;
   const base = field(field(config, 'base_urls'), kind);
   if (typeof base !== 'string' || !base || typeof image !== 'string' || !image) return null;
   try {
@@ -118,20 +147,21 @@ export function sendFirstScreenRequests(): void {
   if (route === 'main' && (query.get('page') ?? 'home') === 'home') {
     const banners = send(BANNER_URI, base);
     send(CATEGORY_URI, { ...base, ...language });
-    void Promise.all([config, banners]).then(([c, b]) =>
-      preloadPicture(
-        Array.isArray(b?.data)
-          ? pictureAddress(c?.data, 'banner_image_url', field(b.data[0], 'image'))
-          : null,
-      ),
-    );
+    void Promise.all([config, banners]).then(([c, b]) => {
+      const list = b?.failure ? undefined : b?.reply?.data;
+      const first: unknown = Array.isArray(list) ? list[0] : undefined;
+      preloadPicture(pictureAddress(c?.reply?.data, 'banner_image_url', field(first, 'image')));
+    });
   } else if (route === 'category' && /^\d{1,9}$/.test(query.get('id') ?? '')) {
     const id = Number(query.get('id'));
     const categories = send(CATEGORY_URI, { ...base, ...language });
     send(`${SUB_CATEGORY_URI}${id}`, { ...base, ...language });
-    void Promise.all([config, categories]).then(([c, list]) => {
-      const category = Array.isArray(list?.data) ? list.data.find((item) => field(item, 'id') === id) : null;
-      preloadPicture(pictureAddress(c?.data, 'category_image_url', field(category, 'image')));
+    void Promise.all([config, categories]).then(([c, l]) => {
+      const list = l?.failure ? undefined : l?.reply?.data;
+      const category: unknown = Array.isArray(list)
+        ? list.find((item: unknown) => field(item, 'id') === id)
+        : undefined;
+      preloadPicture(pictureAddress(c?.reply?.data, 'category_image_url', field(category, 'image')));
     });
   }
 }

@@ -76,11 +76,15 @@ export class RestClient {
       : takeEarlyAnswer(`${this.baseUrl}${path}`, { ...this.headers, ...options.headers });
     const answer = early && (await early);
     if (answer) {
-      return sameSignIn(session, {
-        statusCode: answer.status,
-        statusMessage: answer.statusText,
-        data: answer.data,
-      });
+      const reply = answer.reply && {
+        statusCode: answer.reply.status,
+        statusMessage: answer.reply.statusText,
+        data: answer.reply.data,
+      };
+      if (answer.failure || !reply) {
+        throw sameSignIn(session, new HttpFailure(answer.failure ?? 'unknown', answer.message ?? '', reply));
+      }
+      return sameSignIn(session, reply);
     }
     try {
       const reply = toReply(await this.engine.get(path, this.config(options)));
