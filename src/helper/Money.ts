@@ -1,3 +1,5 @@
+import { doubleText } from '../data/model/JsonNumbers';
+
 /**
  * Money compared and summed in whole cents. Sums of doubles drift (21.40 × 3 + 35.80 gives
  * 99.99999999999999), so a total that shows as 100.00 must also count as 100.00.
@@ -26,11 +28,27 @@ export const Money = {
     const places = Math.max(0, Math.min(20, Math.trunc(decimals)));
     if (!Number.isFinite(amount)) return String(amount);
     const units = roundTo(amount, places);
-    if (units === 0 || !Number.isSafeInteger(units)) return (units / 10 ** places).toFixed(places);
+    if (units === 0) return (0).toFixed(places);
+    // Past whole cents that a double holds exactly, `toFixed` would write 1e21 as "1e+21".
+    if (!Number.isSafeInteger(units)) return plainDecimal(places).format(amount);
     const digits = String(Math.abs(units)).padStart(places + 1, '0');
     const whole = digits.slice(0, digits.length - places);
     const fraction = digits.slice(digits.length - places);
     return `${units < 0 ? '-' : ''}${whole}${places ? `.${fraction}` : ''}`;
+  },
+
+  /**
+   * An amount as the store's other clients write it (ninety as "90.0", 12.5 as "12.5"), but never
+   * in exponent form: for the texts that show a coupon's or a segment's figure.
+   */
+  plain(amount: number): string {
+    if (!Number.isFinite(amount)) return '0.0';
+    const text = doubleText(amount);
+    if (!/e/i.test(text)) return text;
+    const digits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 }).format(
+      amount,
+    );
+    return digits.includes('.') ? digits : `${digits}.0`;
   },
 
   /** a ≥ b, to the cent. */
@@ -48,6 +66,22 @@ export const Money = {
     return Number.isFinite(amount) && amount > 0 ? amount : 0;
   },
 };
+
+const plainFormats = new Map<number, Intl.NumberFormat>();
+
+/** Writes a number with `places` decimals, never in exponent form and without grouping. */
+function plainDecimal(places: number): Intl.NumberFormat {
+  let format = plainFormats.get(places);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: places,
+      maximumFractionDigits: places,
+    });
+    plainFormats.set(places, format);
+  }
+  return format;
+}
 
 /** `amount` × 10^places as a whole number, rounded half away from zero. */
 function roundTo(amount: number | null | undefined, places: number): number {

@@ -31,6 +31,16 @@ describe('PriceConverter.convertPrice', () => {
     expect(PriceConverter.convertPrice(dollars, price, options)).toBe(expected);
   });
 
+  it.each<[number, number, string]>([
+    [1e21, 2, '$ 1,000,000,000,000,000,000,000.00'],
+    [3e21, 2, '$ 3,000,000,000,000,000,000,000.00'],
+    [1e21, 1, '$ 1,000,000,000,000,000,000,000.0'],
+    [123456789012345.67, 2, '$ 123,456,789,012,345.67'],
+    [1e12, 2, '$ 1,000,000,000,000.00'],
+  ])('writes %d with %i decimals in full, never in exponent form: %s', (price, asFixed, expected) => {
+    expect(PriceConverter.convertPrice(dollars, price, { asFixed })).toBe(expected);
+  });
+
   it('shows the number alone while no currency is known', () => {
     expect(PriceConverter.convertPrice(withCurrency(undefined), 12, {})).toBe('12.00');
     expect(PriceConverter.convertPrice(withCurrency('ج.م'), 1200)).toBe('ج.م 1,200.00');
@@ -121,5 +131,19 @@ describe('Money', () => {
     expect(Money.round(40.600500000000004)).toBe(40.6);
     expect(Money.round((87.95 * 10) / 100)).toBe(8.8);
     expect(Money.round(1.5500000000000007)).toBe(1.55);
+  });
+});
+
+describe('Money.plain', () => {
+  it.each<[number, string]>([
+    [60, '60.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [2.5e-8, '0.000000025'],
+    [Infinity, '0.0'],
+  ])('writes %d as %s', (value, text) => {
+    expect(Money.plain(value)).toBe(text);
   });
 });

@@ -281,7 +281,7 @@ describe('cart money', () => {
       discount: money,
       tax: money,
       quantity: fc.integer({ min: 1, max: 40 }),
-      segment: fc.integer({ min: 0, max: 120 }),
+      segment: fc.integer({ min: 0, max: 100 }),
       id: fc.integer({ min: 1, max: 5 }),
     })
     .map(
@@ -297,17 +297,19 @@ describe('cart money', () => {
           product(r.id, { segment: r.segment }),
         ),
     );
+  // Any coupon the store's answer can hold: amounts not below 0, a share of at most 100 percent.
+  const couponMoney = fc.integer({ min: 0, max: 2_000_00 }).map((c) => c / 100);
   const anyCoupon = fc
     .record({
       discount: fc.integer({ min: 0, max: 500_00 }).map((c) => c / 100),
-      max: money,
-      min: money,
+      max: couponMoney,
+      min: couponMoney,
       percent: fc.boolean(),
     })
     .map((c) =>
       CouponModel.fromJson({
         code: 'C',
-        discount: c.discount,
+        discount: c.percent ? Math.min(c.discount, 100) : c.discount,
         max_discount: c.max,
         min_purchase: c.min,
         discount_type: c.percent ? 'percent' : 'amount',

@@ -71,15 +71,15 @@ export class ChatProvider extends ChangeNotifier {
       ApiChecker.checkApi(context, apiResponse);
       return false;
     }
-    this.reset();
-    this._hasChatList = true;
     // The answer is an array whose first element holds the messages, newest first; anything else is an empty conversation.
     const body = apiResponse.response!.data;
     const rows = Array.isArray(body) && Array.isArray(body[0]) ? (body[0] as unknown[]) : [];
-    for (let i = rows.length - 1; i >= 0; i--) {
-      const chat = readRow(rows[i]);
-      if (chat) this.append(chat);
-    }
+    const chats = rows.map(readRow).filter((chat) => chat !== undefined);
+    // Messages that all cannot be shown are a broken answer, not an empty conversation.
+    if (rows.length > 0 && chats.length === 0) return false;
+    this.reset();
+    this._hasChatList = true;
+    for (let i = chats.length - 1; i >= 0; i--) this.append(chats[i]!);
     this.notifyListeners();
     return true;
   }

@@ -57,11 +57,15 @@ describe('couponDiscount', () => {
     ],
     ['one cent below the minimum', { discount: 10, min_purchase: 100 }, 99.99, false, 0],
     ['an amount of 0', { discount: 50, discount_type: 'amount' }, 0, true, 0],
-    ['a negative coupon value takes nothing off', { discount: -5, discount_type: 'amount' }, 40, true, 0],
   ])('%s', (_name, fields, amount, applies, discount) => {
     const result = couponDiscount(coupon(fields), amount);
     expect(result.applies).toBe(applies);
     expect(result.discount).toBeCloseTo(discount, 10);
+  });
+
+  it('takes nothing off for a negative value, which only a coupon made in the app can hold', () => {
+    const result = couponDiscount({ ...coupon({ discount_type: 'amount' }), discount: -5 }, 40);
+    expect(result).toEqual({ applies: true, discount: 0 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { NotificationRepo } from '../data/repository/NotificationRepo';
 import { NotificationModel } from '../data/model/response/NotificationModel';
+import { readList } from '../data/model/JsonReader';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { onSignOut } from './AuthProvider';
@@ -28,18 +29,12 @@ export class NotificationProvider extends ChangeNotifier {
       ApiChecker.checkApi(context, apiResponse);
       return;
     }
-    const body = apiResponse.response!.data;
-    if (!Array.isArray(body)) {
-      console.log('The notification list could not be read');
+    let list: NotificationModel[];
+    try {
+      list = readList(apiResponse.response!.data, NotificationModel.fromJson, 'NotificationModel');
+    } catch (e) {
+      console.log(`The notification list could not be read: ${e instanceof Error ? e.message : String(e)}`);
       return;
-    }
-    const list: NotificationModel[] = [];
-    for (const entry of body) {
-      try {
-        list.push(NotificationModel.fromJson(entry));
-      } catch (e) {
-        console.log(`A notification was left out: ${e instanceof Error ? e.message : String(e)}`);
-      }
     }
     this.stored = list;
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonReadError, readList } from './JsonReader';
+import { distinctById } from './distinctById';
 import { Product } from './response/Product';
 import { minimalProductJson } from './response/catalogueFixtures';
 
@@ -17,6 +18,17 @@ describe('readList', () => {
     warn.mockRestore();
   });
 
+  it.each<[string, unknown[], number[] | 'fails']>([
+    ['an empty list is empty', [], []],
+    ['one readable entry is enough', [{ id: 2 }, minimalProductJson({ id: 3 })], [3]],
+    ['prices as text', [minimalProductJson({ price: '12.50' }), minimalProductJson({ price: '3' })], 'fails'],
+    ['endless amounts', [minimalProductJson({ tax: Infinity })], 'fails'],
+  ])('%s', (_name, entries, ids) => {
+    const read = () => readList(entries, Product.fromJson, 'Product', () => {}).map((p) => p.id);
+    if (ids === 'fails') expect(read).toThrow(/none of its \d+ entries can be read/);
+    else expect(read()).toEqual(ids);
+  });
+
   it.each([null, {}, 'x', 3])('fails on %j, which is not a list', (value) => {
     expect(() => readList(value, Product.fromJson, 'Product', () => {})).toThrow(JsonReadError);
   });
@@ -26,5 +38,15 @@ describe('readList', () => {
       throw new TypeError('bug');
     };
     expect(() => readList([1], boom, 'x', () => {})).toThrow(TypeError);
+  });
+});
+
+describe('distinctById', () => {
+  it.each<[string, { id?: number }[], { id?: number }[], (number | undefined)[]]>([
+    ['keeps the first of an id given twice', [{ id: 1 }, { id: 2 }, { id: 1 }], [], [1, 2]],
+    ['leaves out the ids already shown', [{ id: 2 }, { id: 3 }], [{ id: 1 }, { id: 2 }], [3]],
+    ['keeps every record without an id', [{}, {}, { id: 1 }], [{}], [undefined, undefined, 1]],
+  ])('%s', (_name, records, known, ids) => {
+    expect(distinctById(records, known).map((r) => r.id)).toEqual(ids);
   });
 });

@@ -22,6 +22,18 @@ export const reqNum = z.number();
 export const reqText = z.string();
 export const reqInt = z.int();
 
+/**
+ * The largest amount of money a record may carry: a trillion in the store's currency. No real price
+ * or order comes near it in any currency in use, and below it every sum of amounts in whole cents
+ * stays exact. A larger, negative or endless amount makes its record unreadable.
+ */
+export const MONEY_LIMIT = 1e12;
+/** An amount of money: a number from 0 to `MONEY_LIMIT`. */
+export const reqMoney = z.number().check(z.gte(0), z.lte(MONEY_LIMIT));
+export const optMoney = optional(reqMoney);
+/** A share in percent, from 0 to 100. */
+export const reqPercent = z.number().check(z.gte(0), z.lte(100));
+
 /** A list that may be absent or null, read as an empty list then. */
 export function listOrEmpty<T extends z.ZodMiniType>(item: T) {
   return z.pipe(
@@ -50,7 +62,8 @@ const logSkipped: SkipReporter = (error, index) => {
 
 /**
  * Reads each entry of a server list with `read`. An entry that cannot be read is left out, so one
- * bad record never blanks the rest; a value that is not a list at all is a reading error.
+ * bad record never blanks the rest; a value that is not a list at all is a reading error, and so is
+ * a list none of whose entries can be read: that is a broken answer, not an empty list.
  */
 export function readList<T>(
   json: unknown,
@@ -68,5 +81,7 @@ export function readList<T>(
       onSkip(e, index);
     }
   });
+  if (json.length > 0 && out.length === 0)
+    throw new JsonReadError(`${what} list: none of its ${json.length} entries can be read`);
   return out;
 }

@@ -1,19 +1,27 @@
-import { optInt, optText, readJson, readList, reqNum, z } from '../JsonReader';
+import { optInt, optText, readJson, readList, reqMoney, z } from '../JsonReader';
 
-const couponSchema = z.object({
-  id: optInt,
-  title: optText,
-  code: optText,
-  start_date: optText,
-  expire_date: optText,
-  min_purchase: reqNum,
-  max_discount: reqNum,
-  discount: reqNum,
-  discount_type: optText,
-  status: optInt,
-  created_at: optText,
-  updated_at: optText,
-});
+const couponSchema = z
+  .object({
+    id: optInt,
+    title: optText,
+    code: optText,
+    start_date: optText,
+    expire_date: optText,
+    min_purchase: reqMoney,
+    max_discount: reqMoney,
+    discount: reqMoney,
+    discount_type: optText,
+    status: optInt,
+    created_at: optText,
+    updated_at: optText,
+  })
+  .check(
+    // A coupon in percent takes at most the whole amount.
+    z.refine((c) => c.discount_type !== 'percent' || c.discount <= 100, {
+      message: 'a percent discount above 100',
+      path: ['discount'],
+    }),
+  );
 
 /** A discount code of the store; "percent" coupons take a share, any other kind a fixed amount. */
 export type CouponModel = z.output<typeof couponSchema>;

@@ -1,4 +1,4 @@
-import { optInt, optText, readJson, reqInt, reqNum, z } from '../JsonReader';
+import { optInt, optText, readJson, reqInt, reqMoney, z } from '../JsonReader';
 import { NestedRecords } from '../NestedRecords';
 import { Product, Variation } from './Product';
 
@@ -9,11 +9,11 @@ const ownSchema = z.object({
   id: optInt,
   product_id: optInt,
   order_id: optInt,
-  price: reqNum,
-  discount_on_product: reqNum,
+  price: reqMoney,
+  discount_on_product: reqMoney,
   discount_type: optText,
   quantity: reqInt,
-  tax_amount: reqNum,
+  tax_amount: reqMoney,
   created_at: optText,
   updated_at: optText,
   variant: optText,

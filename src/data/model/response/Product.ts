@@ -1,9 +1,19 @@
-import { listOrEmpty, optInt, optNum, optText, optional, readJson, reqNum, z } from '../JsonReader';
+import {
+  listOrEmpty,
+  optInt,
+  optMoney,
+  optText,
+  optional,
+  readJson,
+  reqMoney,
+  reqPercent,
+  z,
+} from '../JsonReader';
 import { doubleText } from '../JsonNumbers';
 
 // Each reader names every field, so an absent value is a present field holding undefined.
 const variationSchema = z.pipe(
-  z.object({ type: optText, price: optNum, stock: optInt }),
+  z.object({ type: optText, price: optMoney, stock: optInt }),
   z.transform((v) => ({ type: v.type, price: v.price, stock: v.stock })),
 );
 
@@ -22,35 +32,43 @@ const ratingSchema = z.pipe(
   z.transform((r) => ({ average: r.average, productId: r.product_id })),
 );
 
+/** A discount in percent takes at most the whole price. */
+const percentAtMost100 = z.refine<{ discount: number; discount_type?: string | undefined }>(
+  (p) => p.discount_type !== 'percent' || p.discount <= 100,
+  { message: 'a percent discount above 100', path: ['discount'] },
+);
+
 const productSchema = z.pipe(
-  z.object({
-    id: optInt,
-    name: optText,
-    description: optText,
-    image: z.array(z.string()),
-    price: reqNum,
-    variations: listOrEmpty(variationSchema),
-    tax: reqNum,
-    status: optInt,
-    created_at: optText,
-    updated_at: optText,
-    attributes: z.array(z.nullable(z.string())),
-    category_ids: listOrEmpty(categoryIdSchema),
-    choice_options: listOrEmpty(choiceOptionSchema),
-    discount: reqNum,
-    discount_type: optText,
-    tax_type: optText,
-    wishlist_count: optInt,
-    unit: optText,
-    total_stock: optInt,
-    segment: reqNum,
-    rare: z.pipe(
-      optInt,
-      z.transform((v: number | undefined) => v ?? 0),
-    ),
-    quota: optInt,
-    rating: optional(z.array(ratingSchema)),
-  }),
+  z
+    .object({
+      id: optInt,
+      name: optText,
+      description: optText,
+      image: z.array(z.string()),
+      price: reqMoney,
+      variations: listOrEmpty(variationSchema),
+      tax: reqMoney,
+      status: optInt,
+      created_at: optText,
+      updated_at: optText,
+      attributes: z.array(z.nullable(z.string())),
+      category_ids: listOrEmpty(categoryIdSchema),
+      choice_options: listOrEmpty(choiceOptionSchema),
+      discount: reqMoney,
+      discount_type: optText,
+      tax_type: optText,
+      wishlist_count: optInt,
+      unit: optText,
+      total_stock: optInt,
+      segment: reqPercent,
+      rare: z.pipe(
+        optInt,
+        z.transform((v: number | undefined) => v ?? 0),
+      ),
+      quota: optInt,
+      rating: optional(z.array(ratingSchema)),
+    })
+    .check(percentAtMost100),
   z.transform((p) => ({
     id: p.id,
     name: p.name,

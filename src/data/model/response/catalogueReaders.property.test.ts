@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonReadError, readList } from '../JsonReader';
+import { JsonReadError, MONEY_LIMIT, readList } from '../JsonReader';
 import { CategoryId, ChoiceOption, Product, Rating, Variation } from './Product';
 import { ProductModel } from './ProductModel';
 import { CategoryModel } from './CategoryModel';
@@ -59,47 +59,51 @@ const damagedPage = fc.record({
 
 const opt = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: null });
 // -0 is written as 0 by JSON text; the two are the same price.
-const real = fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => (v === 0 ? 0 : v));
+const money = fc.double({ min: 0, max: MONEY_LIMIT, noNaN: true }).map((v) => (v === 0 ? 0 : v));
+const percent = fc.double({ min: 0, max: 100, noNaN: true }).map((v) => (v === 0 ? 0 : v));
 const int = fc.integer();
 const text = fc.string({ maxLength: 6 });
 const maybeList = <T>(item: fc.Arbitrary<T>) => opt(fc.array(item, { maxLength: 3 }));
 
 /** Any product the reader must accept: optional keys missing, null or set. */
-const validProduct = fc.record(
-  {
-    id: opt(int),
-    name: opt(text),
-    description: opt(text),
-    image: fc.array(text, { maxLength: 3 }),
-    price: real,
-    variations: maybeList(
-      fc.record({ type: opt(text), price: opt(real), stock: opt(int) }, { requiredKeys: [] }),
-    ),
-    tax: real,
-    status: opt(int),
-    created_at: opt(text),
-    updated_at: opt(text),
-    attributes: fc.array(opt(text), { maxLength: 3 }),
-    category_ids: maybeList(fc.record({ id: opt(text), position: opt(int) }, { requiredKeys: [] })),
-    choice_options: maybeList(
-      fc.record(
-        { name: opt(text), title: opt(text), options: fc.array(text, { maxLength: 3 }) },
-        { requiredKeys: ['options'] },
+const validProduct = fc
+  .record(
+    {
+      id: opt(int),
+      name: opt(text),
+      description: opt(text),
+      image: fc.array(text, { maxLength: 3 }),
+      price: money,
+      variations: maybeList(
+        fc.record({ type: opt(text), price: opt(money), stock: opt(int) }, { requiredKeys: [] }),
       ),
-    ),
-    discount: real,
-    discount_type: opt(fc.constantFrom('amount', 'percent')),
-    tax_type: opt(fc.constantFrom('amount', 'percent')),
-    wishlist_count: opt(int),
-    unit: opt(text),
-    total_stock: opt(int),
-    segment: real,
-    rare: opt(fc.constantFrom(0, 1)),
-    quota: opt(int),
-    rating: maybeList(fc.record({ average: opt(text), product_id: opt(int) }, { requiredKeys: [] })),
-  },
-  { requiredKeys: ['image', 'price', 'tax', 'attributes', 'discount', 'segment'] },
-);
+      tax: money,
+      status: opt(int),
+      created_at: opt(text),
+      updated_at: opt(text),
+      attributes: fc.array(opt(text), { maxLength: 3 }),
+      category_ids: maybeList(fc.record({ id: opt(text), position: opt(int) }, { requiredKeys: [] })),
+      choice_options: maybeList(
+        fc.record(
+          { name: opt(text), title: opt(text), options: fc.array(text, { maxLength: 3 }) },
+          { requiredKeys: ['options'] },
+        ),
+      ),
+      discount: money,
+      discount_type: opt(fc.constantFrom('amount', 'percent')),
+      tax_type: opt(fc.constantFrom('amount', 'percent')),
+      wishlist_count: opt(int),
+      unit: opt(text),
+      total_stock: opt(int),
+      segment: percent,
+      rare: opt(fc.constantFrom(0, 1)),
+      quota: opt(int),
+      rating: maybeList(fc.record({ average: opt(text), product_id: opt(int) }, { requiredKeys: [] })),
+    },
+    { requiredKeys: ['image', 'price', 'tax', 'attributes', 'discount', 'segment'] },
+  )
+  // A percent discount takes at most the whole price.
+  .map((p) => (p.discount_type === 'percent' ? { ...p, discount: p.discount % 100 } : p));
 
 describe('catalogue readers', () => {
   it.each(readers)('%s throws nothing but a reading error, whatever JSON comes', (_name, read) => {

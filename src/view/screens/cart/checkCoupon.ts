@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../helper/ScreenContext';
-import { doubleText } from '../../../data/model/JsonNumbers';
+import { Money } from '../../../helper/Money';
 import type { CouponProvider } from '../../../provider/CouponProvider';
 import { AuthProvider } from '../../../provider/AuthProvider';
 import { SplashProvider } from '../../../provider/SplashProvider';
@@ -31,7 +31,7 @@ export async function checkCoupon(
   if (coupon.isMinPurchase === true && discount > 0) {
     if (!rebuild)
       showCustomSnackBar(
-        `${context.translate('you_got_a_discount_of')} ${symbol}${doubleText(discount)}`,
+        `${context.translate('you_got_a_discount_of')} ${symbol}${Money.plain(discount)}`,
         context,
         {
           isError: false,
@@ -39,7 +39,7 @@ export async function checkCoupon(
       );
   } else if (coupon.isMinPurchase === false) {
     showCustomSnackBar(
-      `${context.translate('the_minimum_purchase')} ${symbol}${doubleText(coupon.minPurchase ?? 0)}`,
+      `${context.translate('the_minimum_purchase')} ${symbol}${Money.plain(coupon.minPurchase ?? 0)}`,
       context,
     );
   } else if (!rebuild) {

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { CartModel } from '../../../data/model/response/CartModel';
 import type { Branches } from '../../../data/model/response/ConfigModel';
 import type { PickedFile } from '../../../data/model/PickedFile';
-import { doubleText } from '../../../data/model/JsonNumbers';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
 import { Money } from '../../../helper/Money';
@@ -258,7 +257,7 @@ function CheckoutBody({
     if (placingNow.current) return;
     const minimum = config?.minimum_order_value ?? 0;
     if (Money.below(amount, minimum) && !special) {
-      showCustomSnackBar(`Minimum order amount is ${doubleText(minimum)}`, context);
+      showCustomSnackBar(`Minimum order amount is ${Money.plain(minimum)}`, context);
       return;
     }
     const pickup = orderType === 'self_pickup';

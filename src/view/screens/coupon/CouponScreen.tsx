@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { CouponModel } from '../../../data/model/response/CouponModel';
-import { doubleText } from '../../../data/model/JsonNumbers';
+import { Money } from '../../../helper/Money';
 import { DateConverter } from '../../../helper/DateConverter';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useScreenContext } from '../../../helper/useScreenContext';
@@ -105,7 +105,7 @@ function CouponRow({ coupon }: { coupon: CouponModel }) {
   const context = useScreenContext();
   const symbol = useRead(SplashProvider).configModel?.currency_symbol ?? '';
   const code = coupon.code ?? '';
-  const value = `${doubleText(coupon.discount)}${coupon.discount_type === 'percent' ? '%' : symbol} off`;
+  const value = `${Money.plain(coupon.discount)}${coupon.discount_type === 'percent' ? '%' : symbol} off`;
 
   const copy = () => {
     const done = () => showCustomSnackBar(translate('coupon_code_copied'), context, { isError: false });

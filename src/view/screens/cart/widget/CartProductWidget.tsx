@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { CartModel } from '../../../../data/model/response/CartModel';
-import { doubleText } from '../../../../data/model/JsonNumbers';
+import { Money } from '../../../../helper/Money';
 import { useRead } from '../../../../helper/StateObjects';
 import { CartProvider } from '../../../../provider/CartProvider';
 import { CouponProvider, rebuildCoupon } from '../../../../provider/CouponProvider';
@@ -70,8 +70,8 @@ export function CartProductWidget({ cart }: { cart: CartModel }) {
         sx={{ color: '#2E7D32', fontSize: 12 }}
       >
         <bdi>
-          %{doubleText(product?.segment ?? 0)}
-          {cart.discountAmount > 0 ? ` + ${unit}${doubleText(discount)}` : ''}
+          %{Money.plain(product?.segment ?? 0)}
+          {cart.discountAmount > 0 ? ` + ${unit}${Money.plain(discount)}` : ''}
         </bdi>
       </Typography>
     );
