@@ -6,6 +6,7 @@ import { countNotifications, screenContext, settle } from '../test/catalogueCont
 import { CategoryRepo } from '../data/repository/CategoryRepo';
 import { CategoryProvider } from './CategoryProvider';
 import { productJson } from '../data/model/response/catalogueFixtures';
+import { nextPage } from '../view/screens/home/widget/paging';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -203,3 +204,62 @@ describe('a category product grid', () => {
     expect(provider.isLoading).toBe(false);
   });
 });
+
+describe('a category whose total says more than it brings', () => {
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => productJson({ id: from + i }));
+  // One answer per request, in the order the pages are asked.
+  const answer = (products: unknown[]) => ({
+    path: '/api/v1/categories/products',
+    status: 200,
+    body: { total_size: 1000, limit: '10', offset: '1', products },
+  });
+
+  /** The grid's pager: it asks the next page while `nextPage` offers one, as a customer at the end would. */
+  async function reachEndRepeatedly(provider: CategoryProvider) {
+    for (let reach = 0; reach < 50; reach++) {
+      const next = nextPage(
+        provider.offsetList.length,
+        provider.totalSize,
+        provider.isLoading,
+        provider.failedPage !== null,
+        provider.endReached,
+      );
+      if (next === null) return;
+      provider.showBottomLoader();
+      await provider.getCategoryProductList('5', 'en', true, String(next));
+    }
+  }
+
+  it.each<[string, unknown[][], string[], number[]]>([
+    ['stops after an empty page', [ids(1, 10), ids(11, 20), []], ['1', '2', '3'], [...range(1, 20)]],
+    [
+      'adds a repeated product once and stops at a page of repeats only',
+      [ids(1, 10), [...ids(6, 12), ...ids(12, 14)], ids(1, 14)],
+      ['1', '2', '3'],
+      [...range(1, 14)],
+    ],
+    [
+      'shows an id that a first page holds twice once',
+      [[...ids(1, 3), ...ids(2, 3)], []],
+      ['1', '2'],
+      [1, 2, 3],
+    ],
+  ])('%s', async (_name, pages, asked, shown) => {
+    const { provider } = await setup();
+    server.rules(...pages.map(answer));
+    provider.rest();
+    await provider.getCategoryProductList('5', 'en', false, '1');
+    await reachEndRepeatedly(provider);
+    expect(pagesAsked()).toEqual(asked);
+    expect(provider.categoryProductList!.map((p) => p.id)).toEqual(shown);
+    expect(provider.endReached).toBe(true);
+    // Another category starts afresh.
+    provider.rest();
+    expect(provider.endReached).toBe(false);
+  });
+});
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}

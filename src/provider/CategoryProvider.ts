@@ -4,6 +4,7 @@ import { CategoryModel } from '../data/model/response/CategoryModel';
 import type { Product } from '../data/model/response/Product';
 import { ProductModel } from '../data/model/response/ProductModel';
 import { readList } from '../data/model/JsonReader';
+import { distinctById } from '../data/model/distinctById';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBody } from './readBody';
@@ -20,6 +21,7 @@ export class CategoryProvider extends ChangeNotifier {
   private _offsetList: string[] = [];
   private _failedPage: string | null = null;
   private _firstPageLoading = false;
+  private _endReached = false;
   // Bumped when the category shown changes, so answers for the one before are dropped.
   private _generation = 0;
   private _selectedCategoryId = '0';
@@ -55,6 +57,13 @@ export class CategoryProvider extends ChangeNotifier {
   /** True while a first page is on its way, so an empty list is not taken for an empty category. */
   get firstPageLoading(): boolean {
     return this._firstPageLoading;
+  }
+  /**
+   * True once a page brought no product that was not shown already: whatever `totalSize` says,
+   * the pages after it would bring nothing either.
+   */
+  get endReached(): boolean {
+    return this._endReached;
   }
   /** The category whose pages `offsetList` counts. */
   get selectedCategoryId(): string {
@@ -101,6 +110,7 @@ export class CategoryProvider extends ChangeNotifier {
     }
     if (offset === '1' && !reload) {
       this._offsetList = [];
+      this._endReached = false;
       this._generation++;
     }
     if (this._offsetList.includes(offset)) {
@@ -130,10 +140,15 @@ export class CategoryProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (offset === '1') this._categoryProductList = [];
-    if (page.value.products) {
-      this._categoryProductList = [...(this._categoryProductList ?? []), ...page.value.products];
+    if (offset === '1') {
+      this._categoryProductList = [];
+      this._endReached = false;
     }
+    // A page that repeats products already shown adds none of them twice.
+    const shown = this._categoryProductList ?? [];
+    const added = distinctById(page.value.products ?? [], shown);
+    this._categoryProductList = [...shown, ...added];
+    if (added.length === 0) this._endReached = true;
     this._totalSize = page.value.totalSize;
     this._isLoading = false;
     this.notifyListeners();
@@ -151,6 +166,7 @@ export class CategoryProvider extends ChangeNotifier {
     this._selectedCategoryId = '0';
     this._failedPage = null;
     this._firstPageLoading = false;
+    this._endReached = false;
     this._isLoading = false;
     this._generation++;
   }

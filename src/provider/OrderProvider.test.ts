@@ -162,6 +162,40 @@ describe('order lists, details and tracking', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it.each<[string, Partial<OrderModel>, unknown, 'failed' | number]>([
+    ['no lines for an order of 2 items', { details_count: 2 }, [], 'failed'],
+    ['no lines for an order carrying its lines', { details: [{ price: 10 } as never] }, [], 'failed'],
+    ['no lines for an order of none', { details_count: 0 }, [], 0],
+    [
+      'a line at a negative price',
+      { details_count: 1 },
+      [{ price: -81, discount_on_product: 0, quantity: 1, tax_amount: 0 }],
+      'failed',
+    ],
+    [
+      'a line with a negative tax',
+      { details_count: 1 },
+      [{ price: 81, discount_on_product: 0, quantity: 1, tax_amount: -154 }],
+      'failed',
+    ],
+    [
+      'one readable line',
+      { details_count: 1 },
+      [{ price: 81, discount_on_product: 0, quantity: 1, tax_amount: 4 }],
+      1,
+    ],
+  ])('order details with %s', async (_name, fields, body, expected) => {
+    const { provider, context } = await setup();
+    const log = quiet();
+    await provider.trackOrder('100001', OrderModel.create({ id: 100001, ...fields }), context, false);
+    server.rules({ path: '/api/v1/customer/order/details', status: 200, body });
+    const lines = await provider.getOrderDetails('100001', context, 'en');
+    log.mockRestore();
+    if (expected === 'failed') expect(lines).toBeUndefined();
+    else expect(lines).toHaveLength(expected);
+    expect(provider.orderDetails).toBe(lines);
+  });
+
   it('details of another customer’s order fail and leave none', async () => {
     const { provider, context } = await setup();
     const log = quiet();

@@ -6,7 +6,8 @@ import { DeliveryManModel } from '../data/model/response/DeliveryManModel';
 import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import type { PlaceOrderBody } from '../data/model/body/PlaceOrderBody';
 import { type PickedFile } from '../data/model/PickedFile';
-import { readJson, readList, z } from '../data/model/JsonReader';
+import { JsonReadError, readJson, readList, z } from '../data/model/JsonReader';
+import { distinctById } from '../data/model/distinctById';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { ApiChecker } from '../helper/ApiChecker';
 import { ServerAnswer } from '../helper/ServerAnswer';
@@ -118,7 +119,7 @@ export class OrderProvider extends ChangeNotifier {
     const apiResponse = await this.orderRepo.getOrderList();
     if (apiResponse.isSuccess) {
       try {
-        const orders = readList(apiResponse.response!.data, OrderModel.fromJson, 'OrderModel');
+        const orders = distinctById(readList(apiResponse.response!.data, OrderModel.fromJson, 'OrderModel'));
         this._runningOrderList = orders.filter((o) => RUNNING_ORDER_STATES.includes(o.order_status ?? ''));
         this._historyOrderList = orders.filter((o) => HISTORY_ORDER_STATES.includes(o.order_status ?? ''));
       } catch (e) {
@@ -143,11 +144,16 @@ export class OrderProvider extends ChangeNotifier {
     if (apiResponse.isSuccess) {
       try {
         // Every line counts for the totals and a reorder, so one that cannot be read fails the whole answer.
-        this._orderDetails = readJson(
+        const lines = readJson(
           z.array(z.unknown()),
           apiResponse.response!.data,
           'OrderDetailsModel list',
         ).map(OrderDetailsModel.fromJson);
+        // No lines for an order that has items would show it as costing nothing: the answer is broken.
+        const order = this._trackModel;
+        if (lines.length === 0 && order && String(order.id) === orderId && hasItems(order))
+          throw new JsonReadError(`OrderDetailsModel list: empty for an order of ${itemCount(order)} items`);
+        this._orderDetails = lines;
       } catch (e) {
         console.log(ServerAnswer.describe(e));
       }
@@ -357,3 +363,7 @@ export class OrderProvider extends ChangeNotifier {
     this._paymentMethodIndex = 0;
   }
 }
+
+/** How many lines an order says it has: its count, or else the lines it carries. */
+const itemCount = (order: OrderModel): number => order.details_count ?? order.details.length;
+const hasItems = (order: OrderModel): boolean => itemCount(order) > 0;

@@ -9,6 +9,7 @@ import { Product } from '../data/model/response/Product';
 import { ReviewBody } from '../data/model/body/ReviewBody';
 import { ApiResponse } from '../data/model/response/base/ApiResponse';
 import { minimalProductJson, productJson } from '../data/model/response/catalogueFixtures';
+import { nextPage } from '../view/screens/home/widget/paging';
 
 let server: Awaited<ReturnType<typeof startStore>>;
 beforeAll(async () => {
@@ -147,6 +148,48 @@ describe('popular pages', () => {
     await provider.getPopularProductList('1', true, 'en');
     expect(provider.popularProductList.map((p) => p.id)).toEqual([1, 3]);
     expect(provider.popularPageSize).toBe(3);
+  });
+});
+
+describe('a popular list whose total says more than the store brings', () => {
+  it('stops at the page that brings nothing new, and adds a repeated product once', async () => {
+    const { provider } = await setup();
+    const ids = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => productJson({ id: from + i }));
+    // One answer per request, in the order the pages are asked.
+    const answer = (offset: number, products: unknown[]) => ({
+      path: '/api/v1/products/latest',
+      status: 200,
+      body: { total_size: 100_000, limit: '10', offset: String(offset), products },
+    });
+    server.rules(answer(1, ids(1, 10)), answer(2, [...ids(8, 15), ...ids(15, 15)]), answer(3, ids(1, 15)));
+    await provider.getPopularProductList('1', true, 'en');
+    for (let reach = 0; reach < 50; reach++) {
+      const next = nextPage(
+        provider.offsetList.length,
+        provider.popularPageSize,
+        provider.isLoading,
+        provider.popularFailedPage !== null,
+        provider.popularEndReached,
+      );
+      if (next === null) break;
+      provider.showBottomLoader();
+      await provider.getPopularProductList(String(next), false, 'en');
+    }
+    expect(latestAsked()).toHaveLength(3);
+    expect(provider.popularProductList.map((p) => p.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+    expect(provider.popularEndReached).toBe(true);
+    // A reload starts the count afresh.
+    await provider.getPopularProductList('1', true, 'en');
+    expect(provider.popularEndReached).toBe(false);
+  });
+
+  it('shows a product that the offers list holds twice once', async () => {
+    const { provider, context } = await setup();
+    const twice = [productJson({ id: 4 }), productJson({ id: 5 }), productJson({ id: 4 })];
+    server.rules({ path: '/api/v1/products/discounted', status: 200, body: twice });
+    await provider.getOfferProductList(context, 'en');
+    expect(provider.offerProductList.map((p) => p.id)).toEqual([4, 5]);
   });
 });
 

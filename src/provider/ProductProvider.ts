@@ -6,6 +6,7 @@ import { Product } from '../data/model/response/Product';
 import { ProductModel } from '../data/model/response/ProductModel';
 import { ResponseModel } from '../data/model/response/base/ResponseModel';
 import { JsonReadError, readList } from '../data/model/JsonReader';
+import { distinctById } from '../data/model/distinctById';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBody } from './readBody';
@@ -23,6 +24,7 @@ export class ProductProvider extends ChangeNotifier {
   private _popularFailedPage: string | null = null;
   private _popularFirstPageLoading = false;
   private _popularFirstPageAnswered = false;
+  private _popularEndReached = false;
   // Bumped by every reload, so answers to pages asked before it are dropped.
   private _popularGeneration = 0;
   private _variationIndex: number[] = [];
@@ -71,6 +73,10 @@ export class ProductProvider extends ChangeNotifier {
   get popularFirstPageAnswered(): boolean {
     return this._popularFirstPageAnswered;
   }
+  /** True once a popular page brought no product not shown already: the pages after it are not asked. */
+  get popularEndReached(): boolean {
+    return this._popularEndReached;
+  }
   /** Entry i: the index of the chosen value of choice option i of the open product. */
   get variationIndex(): number[] {
     return this._variationIndex;
@@ -106,6 +112,7 @@ export class ProductProvider extends ChangeNotifier {
   async getPopularProductList(offset: string, reload: boolean, languageCode: string): Promise<void> {
     if (reload) {
       this._offsetList = [];
+      this._popularEndReached = false;
       this._popularGeneration++;
     }
     if (this._offsetList.includes(offset)) {
@@ -142,8 +149,12 @@ export class ProductProvider extends ChangeNotifier {
     if (offset === '1') {
       this._popularProductList = [];
       this._popularFirstPageAnswered = true;
+      this._popularEndReached = false;
     }
-    this._popularProductList = [...this._popularProductList, ...page.value.products!];
+    // A page that repeats products already shown adds none of them twice.
+    const added = distinctById(page.value.products!, this._popularProductList);
+    this._popularProductList = [...this._popularProductList, ...added];
+    if (added.length === 0) this._popularEndReached = true;
     this._popularPageSize = page.value.totalSize;
     this._isLoading = false;
     this.notifyListeners();
@@ -174,7 +185,7 @@ export class ProductProvider extends ChangeNotifier {
     assign: (list: Product[]) => void,
   ): Promise<boolean> {
     const apiResponse = await request;
-    const list = readBody(apiResponse, (data) => readList(data, Product.fromJson, 'Product'));
+    const list = readBody(apiResponse, (data) => distinctById(readList(data, Product.fromJson, 'Product')));
     if (list.ok) assign(list.value);
     else ApiChecker.checkApi(context, list.failure);
     this.notifyListeners();

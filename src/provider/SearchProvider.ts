@@ -4,6 +4,7 @@ import type { CategoryModel } from '../data/model/response/CategoryModel';
 import type { Product } from '../data/model/response/Product';
 import { ProductModel } from '../data/model/response/ProductModel';
 import { JsonReadError } from '../data/model/JsonReader';
+import { distinctById } from '../data/model/distinctById';
 import { ApiChecker } from '../helper/ApiChecker';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBody } from './readBody';
@@ -112,7 +113,7 @@ export class SearchProvider extends ChangeNotifier {
       ApiChecker.checkApi(context, page.failure);
       return;
     }
-    const products = page.value.products ?? [];
+    const products = distinctById(page.value.products ?? []);
     this._searchProductList = [...products];
     this._filterProductList = [...products];
     this._searchState = 'done';

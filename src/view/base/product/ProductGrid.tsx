@@ -269,13 +269,17 @@ export const scrollBoxOf = (element: HTMLElement): HTMLElement | null =>
 const LOOK_AHEAD = '0px 0px 600px 0px';
 
 /**
- * A marker under the grid; `onReached` runs whenever it comes near the view (and again after each
- * page). The marker is watched against the box the list scrolls in: that box clips it, so watched
+ * A marker under the grid; `onReached` runs when the end of the list is reached anew: when the
+ * marker comes near the view, or when the list has grown while it stays there. The same end is
+ * not reported twice while the marker stays in view, so a page that added nothing asks for no
+ * other. The marker is watched against the box the list scrolls in: that box clips it, so watched
  * against the window it would never come into view.
  */
 function useEndOfList(onReached: (() => void) | undefined, count: number) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onReached);
+  // The list's length when the end was last reported, and whether the marker has left the view since.
+  const reported = useRef({ count: -1, leftSince: true });
   useEffect(() => {
     latest.current = onReached;
   });
@@ -286,7 +290,14 @@ function useEndOfList(onReached: (() => void) | undefined, count: number) {
     // A new observer reports at once whether the marker is in view, so a short page asks for the next.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current?.();
+        const last = reported.current;
+        if (!entries.some((e) => e.isIntersecting)) {
+          last.leftSince = true;
+          return;
+        }
+        if (last.count === count && !last.leftSince) return;
+        reported.current = { count, leftSince: false };
+        latest.current?.();
       },
       { root: scrollBoxOf(element), rootMargin: LOOK_AHEAD },
     );

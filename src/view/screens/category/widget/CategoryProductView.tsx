@@ -17,7 +17,13 @@ export function CategoryProductView({ categoryId }: { categoryId: string; produc
 
   const list = provider.categoryProductList;
   const failed = provider.failedPage;
-  const next = nextPage(provider.offsetList.length, provider.totalSize, provider.isLoading, failed !== null);
+  const next = nextPage(
+    provider.offsetList.length,
+    provider.totalSize,
+    provider.isLoading,
+    failed !== null,
+    provider.endReached,
+  );
   const ask = (page: string) => {
     provider.showBottomLoader();
     void provider.getCategoryProductList(categoryId, languageCode, true, page);

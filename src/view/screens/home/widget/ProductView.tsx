@@ -20,6 +20,7 @@ export function ProductView(_props: { productType: ProductType }) {
     products.popularPageSize,
     products.isLoading,
     failed !== null,
+    products.popularEndReached,
   );
   const ask = (page: string) => {
     products.showBottomLoader();

@@ -86,4 +86,9 @@ describe('grid and paging rules', () => {
       expect(nextPage(asked, total, loading, failed)).toBe(next);
     },
   );
+
+  it('asks nothing after a page that brought nothing new, whatever the total says', () => {
+    expect(nextPage(3, 1_000_000, false, false, true)).toBeNull();
+    expect(nextPage(3, 1_000_000, false, false, false)).toBe(4);
+  });
 });
