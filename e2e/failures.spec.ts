@@ -195,7 +195,8 @@ const PAGES: Record<string, Case> = {
     path: '/api/v1/customer/order/details',
     open: '/order-details?id=100001',
     data: (page) => page.getByRole('heading', { name: 'Order ID: 100001' }),
-    emptyList: 'shown',
+    // The order has items: an answer without lines is a broken one.
+    emptyList: 'failure',
     nulls: 'settled',
   },
   'the tracking page': {
