@@ -183,6 +183,24 @@ describe('the store speaks the language of the request', () => {
     });
   });
 
+  it('says a rate limit’s refusal in the language too', async () => {
+    const one = { windowMs: 60_000, perAddress: 1, perAccount: 1 };
+    const limited = await buildServer({ limits: { 'sign-in': one, code: one, reset: one, order: one } });
+    try {
+      const login = () =>
+        limited.app.inject({
+          ...json('/api/v1/auth/login', { email: '+201001112233', password: 'wrong' }, {}),
+          headers: { 'x-localization': 'ar' },
+        });
+      await login();
+      const res = await login();
+      expect(res.statusCode).toBe(429);
+      expect(messageOf(res.json())).toMatch(/^محاولات كثيرة جدًا\. يرجى المحاولة مرة أخرى بعد \d+ ثانية\.$/);
+    } finally {
+      await limited.app.close();
+    }
+  });
+
   it('leaves answers without messages as they are', async () => {
     const en = await app.inject({ url: '/api/v1/customer/address/list', headers: customer });
     const ar = await app.inject({
