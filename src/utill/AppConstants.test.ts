@@ -7,6 +7,8 @@ describe('MAX_LENGTH', () => {
   const sentAs: Record<keyof typeof MAX_LENGTH, LimitedField[]> = {
     name: ['f_name', 'l_name', 'contact_person_name'],
     phone: ['phone', 'contact_person_number'],
+    email: ['email'],
+    password: ['password', 'confirm_password', 'current_password'],
     address: ['address'],
     note: ['order_note'],
     orderText: ['text_order'],

@@ -23,6 +23,8 @@ const languages: readonly LanguageModel[] = Object.freeze([
 export const MAX_LENGTH = {
   name: 100,
   phone: 64,
+  email: 254,
+  password: 128,
   address: 500,
   note: 1000,
   orderText: 2000,

@@ -11,6 +11,7 @@ import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { ResetPageFrame } from './widget/ResetPageFrame';
 import { newPasswordCheck } from './widget/resetChecks';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 export interface CreateNewPasswordScreenProps {
   email: string;
@@ -60,6 +61,7 @@ export function CreateNewPasswordScreen({ email, resetToken }: CreateNewPassword
           hintText={context.translate('password_hint')}
           label={context.translate('new_password')}
           value={password}
+          maxLength={MAX_LENGTH.password}
           onChanged={setPassword}
           isPassword
           isShowSuffixIcon
@@ -76,6 +78,7 @@ export function CreateNewPasswordScreen({ email, resetToken }: CreateNewPassword
           hintText={context.translate('password_hint')}
           label={context.translate('confirm_password')}
           value={confirmation}
+          maxLength={MAX_LENGTH.password}
           onChanged={setConfirmation}
           isPassword
           isShowSuffixIcon

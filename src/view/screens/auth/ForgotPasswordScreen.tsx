@@ -11,6 +11,7 @@ import { CustomButton } from '../../base/CustomButton';
 import { CustomTextField } from '../../base/CustomTextField';
 import { ResetPageFrame } from './widget/ResetPageFrame';
 import { emailCheck } from './widget/resetChecks';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 /** Asks for the account's e-mail address and has the store send a reset code to it. */
 export function ForgotPasswordScreen() {
@@ -50,6 +51,7 @@ export function ForgotPasswordScreen() {
           hintText={context.translate('demo_gmail')}
           label={context.translate('email')}
           value={email}
+          maxLength={MAX_LENGTH.email}
           onChanged={setEmail}
           inputType="email"
           inputAction="done"

@@ -27,6 +27,7 @@ import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { LoginScreen } from '../../pages';
 import { internationalNumber } from '../auth/widget/phoneNumber';
 import { DeleteAccountDialog } from './widget/DeleteAccountDialog';
+import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 const LABELS: Record<string, [string, string]> = {
   pharmaceutical_company: ['pharmacy_name', 'Pharmacy_area'],
@@ -243,6 +244,7 @@ function ProfileBody() {
             hintText="John"
             label={translate(firstLabel)}
             value={firstName}
+            maxLength={MAX_LENGTH.name}
             onChanged={setFirstName}
             focusNode={firstNameFocus}
             nextFocus={lastNameFocus}
@@ -257,6 +259,7 @@ function ProfileBody() {
             hintText="Doe"
             label={translate(secondLabel)}
             value={lastName}
+            maxLength={MAX_LENGTH.name}
             onChanged={setLastName}
             focusNode={lastNameFocus}
             capitalization="words"
