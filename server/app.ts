@@ -112,12 +112,19 @@ export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000
 export const MAX_CONNECTIONS_PER_ADDRESS = 32;
 
 /**
- * Closes a connection at once when its client address already holds `max`, so that one client
- * cannot take every file the server may open and leave others unanswered.
+ * Closes a connection that sends nothing within `silentMs` (Node times headers out only once their
+ * first byte came), and, when `max` is given, one whose client address already holds `max`, so that
+ * one client cannot take every file the server may open and leave others unanswered.
  */
-function boundConnections(server: Server, max: number): void {
+function watchConnections(server: Server, silentMs: number, max: number | undefined): void {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
+    const silent = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, silentMs);
+    silent.unref();
+    socket.once('close', () => clearTimeout(silent));
+    if (max === undefined) return;
     const address = socket.remoteAddress ?? '';
     const count = (open.get(address) ?? 0) + 1;
     if (count > max) {
@@ -174,8 +181,11 @@ export async function buildServer(
     },
   });
   // Behind a proxy every connection comes from the proxy's address; the proxy bounds its own clients.
-  if (!options.trustedProxy)
-    boundConnections(app.server, options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS);
+  watchConnections(
+    app.server,
+    timeouts.headersMs,
+    options.trustedProxy ? undefined : (options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS),
+  );
   const store = new StoreState(options.kind ?? 'pharmacy', options.dataDir);
   const serverNames = new Set(
     [

@@ -17,9 +17,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A connection to the server from one loopback address (Linux answers every 127.x address). */
-function open(from = '127.0.0.1'): Promise<Socket> {
+function open(from = '127.0.0.1', to = port): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: from }, () => resolve(socket));
+    const socket = connect({ host: '127.0.0.1', port: to, localAddress: from }, () => resolve(socket));
     socket.once('error', reject);
   });
 }
@@ -50,8 +50,8 @@ function trickle(socket: Socket, head: string, everyMs: number, waitMs: number) 
 }
 
 /** Whether a plain request on a new connection from `from` gets its answer. */
-async function answered(from: string): Promise<boolean> {
-  const socket = await open(from).catch(() => undefined);
+async function answered(from: string, to: number): Promise<boolean> {
+  const socket = await open(from, to).catch(() => undefined);
   if (!socket) return false;
   const result = await trickle(
     socket,
@@ -85,21 +85,33 @@ describe('a client that sends too slowly', () => {
     expect(result, 'still open after 8 s').toBeDefined();
     expect(result!.ms).toBeLessThan(TIMEOUTS.headersMs + 2000);
   });
+
+  it('is cut off when it sends nothing at all', { timeout: 15_000 }, async () => {
+    const socket = await open();
+    const result = await trickle(socket, '', 60_000, 8000);
+    expect(result, 'still open after 8 s').toBeDefined();
+    expect(result!.ms).toBeLessThan(TIMEOUTS.headersMs + 2000);
+  });
 });
 
 describe('the connections of one client address', () => {
   it('are bounded, and other addresses are answered meanwhile', { timeout: 15_000 }, async () => {
-    const held = await Promise.all(Array.from({ length: MAX }, () => open('127.0.0.3')));
+    // The usual timeouts, so that the connections held stay open for the whole test.
+    const bounded = (await buildServer({ maxConnectionsPerAddress: MAX })).app;
+    await bounded.listen({ port: 0, host: '127.0.0.1' });
+    const to = (bounded.server.address() as { port: number }).port;
+    const held = await Promise.all(Array.from({ length: MAX }, () => open('127.0.0.3', to)));
     try {
       // Wait for the server to count them before the next one comes.
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(await answered('127.0.0.3')).toBe(false);
-      expect(await answered('127.0.0.4')).toBe(true);
+      expect(await answered('127.0.0.3', to)).toBe(false);
+      expect(await answered('127.0.0.4', to)).toBe(true);
       held.pop()!.destroy();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(await answered('127.0.0.3')).toBe(true);
+      expect(await answered('127.0.0.3', to)).toBe(true);
     } finally {
       for (const socket of held) socket.destroy();
+      await bounded.close();
     }
   });
 });
