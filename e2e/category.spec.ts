@@ -66,3 +66,63 @@ test('a page of products that fails offers to load it again', async ({ page, ope
   await expect(alert).toHaveCount(0);
   expect(await pagesAsked(page)).toEqual(['1:1', '1:2', '1:2']);
 });
+
+/** The lowest contrast of white text over the pixels of a PNG, worked out in the page. */
+const lowestContrastWithWhite = (page: Page, png: Buffer) =>
+  page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    let lightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l =
+        0.2126 * linear(pixels[i]!) + 0.7152 * linear(pixels[i + 1]!) + 0.0722 * linear(pixels[i + 2]!);
+      lightest = Math.max(lightest, l);
+    }
+    return 1.05 / (lightest + 0.05);
+  }, png.toString('base64'));
+
+test.describe('the category title reads on its picture', () => {
+  for (const [width, picture] of [
+    [412, 'seed'],
+    [1440, 'seed'],
+    [412, 'white'],
+    [1440, 'white'],
+  ] as const) {
+    test(`${width} px, on the ${picture} picture`, async ({ page, open }) => {
+      await page.setViewportSize({ width, height: 900 });
+      if (picture === 'white')
+        await page.route('**/storage/category/**', (route) =>
+          route.fulfill({
+            contentType: 'image/svg+xml',
+            body: '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#fff"/></svg>',
+          }),
+        );
+      await guest(page);
+      await open('/category?id=1');
+      const title = page.getByRole('heading', { name: 'Medicines' });
+      await expect(title).toBeVisible();
+      const header = page.locator('header').filter({ has: title });
+      await expect
+        .poll(() =>
+          header
+            .locator('img:not([aria-hidden])')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      // What lies behind the words: the title's row with the words themselves hidden.
+      const box = (await title.boundingBox())!;
+      await title.evaluate((h) => (h.style.visibility = 'hidden'));
+      const png = await page.screenshot({
+        clip: { x: box.x, y: box.y, width: box.width, height: box.height },
+      });
+      expect(await lowestContrastWithWhite(page, png)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography, alpha, darken } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
@@ -26,6 +26,8 @@ export interface CategoryScreenProps {
 const HEADER_HEIGHT = 200;
 const TAB_HEIGHT = 50;
 const TITLE_HEIGHT = 50;
+/** The scrim behind the title: over white it leaves the green dark enough for white text. */
+const SCRIM_OPACITY = 0.85;
 
 /** The page of one category: its picture and name, a tab per sub-category, and its paged products. */
 export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
@@ -123,6 +125,22 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
               width="100%"
               height={HEADER_HEIGHT - TAB_HEIGHT}
               sx={{ position: 'absolute', top: 0, insetInline: 0, opacity: 0.5 }}
+            />
+            <Box
+              aria-hidden
+              data-testid="category-scrim"
+              sx={(theme) => {
+                // Dark enough that white reads at 4.5:1 or better over any picture, even a white one.
+                const ink = darken(theme.palette.primary.dark, 0.35);
+                const from = `${((HEADER_HEIGHT - TAB_HEIGHT - TITLE_HEIGHT) / (HEADER_HEIGHT - TAB_HEIGHT)) * 100}%`;
+                return {
+                  position: 'absolute',
+                  top: 0,
+                  insetInline: 0,
+                  height: HEADER_HEIGHT - TAB_HEIGHT,
+                  background: `linear-gradient(to bottom, ${alpha(ink, 0)} 0%, ${alpha(ink, 0.45)} 40%, ${alpha(ink, SCRIM_OPACITY)} ${from}, ${alpha(ink, SCRIM_OPACITY)} 100%)`,
+                };
+              }}
             />
             <Box
               sx={{
