@@ -172,7 +172,8 @@ const product = (name: string, colour: string, x: number, y: number, scale: numb
 /**
  * A slider banner, 1440 × 440. The slider covers a box as wide as the screen and 440 (desktop) or
  * 220 high and shows the top 150 of the latter, so the title and the products stand in the part
- * every width shows: x 380–1060 and y 22–292. The sides and the band below are for wide screens.
+ * every width shows: x 380–1060 and y 22–292. The sides (x 150–380 and 1060–1290, what a desktop's
+ * 1150 px wide slider keeps) and the band below are for wide screens.
  */
 export function bannerPicture(title: BannerTitle, products: string[], colour: string): string {
   const width = 1440;
@@ -181,10 +182,10 @@ export function bannerPicture(title: BannerTitle, products: string[], colour: st
   const middle = products.slice(0, 3);
   const step = 620 / middle.length;
   const row = middle
-    .map((name, i) => product(name, colour, 410 + step * i + (step - 156) / 2, 128, 0.65))
+    .map((name, i) => product(name, colour, 410 + step * i + (step - 156) / 2, 136, 0.65))
     .join('');
   const sides =
-    product(products[0]!, colour, 60, 40, 1.05) + product(products.at(-1)!, colour, 1128, 40, 1.05);
+    product(products[0]!, colour, 158, 50, 0.9) + product(products.at(-1)!, colour, 1066, 50, 0.9);
   return svg(
     width,
     height,
@@ -193,8 +194,8 @@ export function bannerPicture(title: BannerTitle, products: string[], colour: st
       `<circle cx="150" cy="70" r="230" fill="${tint(colour, 0.7)}"/>` +
       `<circle cx="1330" cy="330" r="250" fill="${tint(colour, 0.7)}"/>` +
       `<path d="M0 340C360 300 1080 380 1440 330V440H0z" fill="${tint(colour, 0.55)}"/>` +
-      text(720, 52, 46, ink, title.en) +
-      text(720, 104, 34, ink, title.ar, ' direction="rtl"') +
+      text(720, 62, 46, ink, title.en) +
+      text(720, 112, 34, ink, title.ar, ' direction="rtl"') +
       row +
       sides,
   );
