@@ -13,6 +13,25 @@ test('a delivered order is ordered again through checkout', async ({ page, open 
   await expect(page).toHaveURL(/\/checkout\?amount=[\d.]+&page=reorder&type=delivery/);
 });
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`an order card shows a parcel, and its two buttons in one type (${theme})`, async ({ page, open }) => {
+    await signedIn(page, { theme });
+    await open('/main?page=order');
+    const card = page.locator('[data-page="OrderScreen"]').getByTestId('order-card-100004');
+    await expect(card).toBeVisible();
+    // A drawing of a parcel, not an empty tile that reads as a picture still loading.
+    await expect(card.getByTestId('order-picture').locator('svg path')).not.toHaveCount(0);
+    await expect(card.locator('img')).toHaveCount(0);
+    const type = (name: string) =>
+      card
+        .getByRole('button', { name })
+        .locator('span')
+        .first()
+        .evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight].join(' '));
+    expect(await type('Details')).toBe(await type('Track order'));
+  });
+}
+
 test('a pending order is cancelled from its details and leaves the running tab', async ({ page, open }) => {
   await signedIn(page);
   await open('/main?page=order');

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, alpha, darken, lighten } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../../base/FontAwesomeIcon';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
@@ -15,12 +15,45 @@ import { CustomButton } from '../../../base/CustomButton';
 import { NoDataScreen } from '../../../base/NoDataScreen';
 import { RefreshIndicator } from '../../../base/RefreshIndicator';
 import { LoadFailedPanel } from '../../../base/LoadFailedPanel';
-import { PLACEHOLDER_IMAGE } from '../../../base/FadeInImage';
 import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
 import { CheckoutScreen, OrderDetailsScreen } from '../../../pages';
 import { reorderLines } from '../orderLogic';
 import { LeftToRightText } from '../../../base/LeftToRightText';
 import { OrderShimmer } from './OrderShimmer';
+
+/** An order's picture: a parcel in the store's colours, on a tint of the green. */
+export function OrderPicture() {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const green = theme.palette.primary.main;
+  const deep = theme.palette.primary.dark;
+  const side = dark ? darken(green, 0.25) : deep;
+  const tape = dark ? lighten(green, 0.55) : lighten(green, 0.7);
+  return (
+    <Box
+      data-testid="order-picture"
+      aria-hidden
+      sx={{
+        width: 80,
+        height: 70,
+        flexShrink: 0,
+        borderRadius: '10px',
+        bgcolor: alpha(green, dark ? 0.16 : 0.12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg viewBox="0 0 64 56" width="56" height="49" focusable="false">
+        <path d="M32 6 56 16v26L32 52 8 42V16z" fill={green} />
+        <path d="M32 26 56 16v26L32 52z" fill={side} />
+        <path d="M8 16 32 6l24 10-24 10z" fill={lighten(green, 0.25)} />
+        <path d="M20 11l24 10v9l-5 2v-9L15 13z" fill={tape} />
+        <path d="M13 36l10 4v5l-10-4z" fill={tape} opacity={0.9} />
+      </svg>
+    </Box>
+  );
+}
 
 function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean }) {
   const theme = useTheme();
@@ -70,12 +103,7 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
       }}
     >
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        <Box
-          component="img"
-          src={PLACEHOLDER_IMAGE}
-          alt=""
-          sx={{ width: 80, height: 70, objectFit: 'cover', borderRadius: '10px', flexShrink: 0 }}
-        />
+        <OrderPicture />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="bodyMedium" component="h2" sx={{ fontSize: 14, m: 0 }}>
             {translate('order_id')}: <LeftToRightText>{id}</LeftToRightText>
@@ -108,7 +136,10 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
             borderColor: ColorResources.getGreyColor(theme),
           }}
         >
-          {translate('details')}
+          {/* The same type as the button beside it. */}
+          <Typography variant="headlineSmall" component="span" sx={{ color: 'inherit', fontSize: 16 }}>
+            {translate('details')}
+          </Typography>
         </Button>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {reordering ? (
