@@ -1,19 +1,28 @@
 import { Box, Typography } from '@mui/material';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { faBasketShopping, faBinoculars } from '@fortawesome/free-solid-svg-icons';
-import { faClock } from '@fortawesome/free-regular-svg-icons';
+import { faClock, faComments } from '@fortawesome/free-regular-svg-icons';
 import { useTranslate } from '../../localization/LocalizationScope';
 
 const TEXTS = {
   order: { icon: faClock, title: 'no_order_history_available', subtitle: 'buy_something_to_see' },
   cart: { icon: faBasketShopping, title: 'empty_cart', subtitle: 'look_like_have_not_added' },
   none: { icon: faBinoculars, title: 'nothing_found', subtitle: null },
+  chat: { icon: faComments, title: 'no_messages_yet', subtitle: 'write_to_start_chat' },
 } as const;
 
-/** The empty-state panel: the order texts win over the cart texts. */
-export function NoDataScreen({ isOrder = false, isCart = false }: { isOrder?: boolean; isCart?: boolean }) {
+/** The empty-state panel: the order texts win over the cart texts, and both over the chat's. */
+export function NoDataScreen({
+  isOrder = false,
+  isCart = false,
+  isChat = false,
+}: {
+  isOrder?: boolean;
+  isCart?: boolean;
+  isChat?: boolean;
+}) {
   const translate = useTranslate();
-  const texts = TEXTS[isOrder ? 'order' : isCart ? 'cart' : 'none'];
+  const texts = TEXTS[isOrder ? 'order' : isCart ? 'cart' : isChat ? 'chat' : 'none'];
   return (
     <Box
       data-testid="no-data"

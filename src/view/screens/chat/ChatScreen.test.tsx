@@ -124,11 +124,13 @@ describe('ChatScreen', () => {
     expect(container.querySelector('img[src$="/storage/conversation/seed-box.svg"]')).not.toBeNull();
   });
 
-  it('an empty conversation leaves an empty message area', async () => {
+  it('an empty conversation says there are no messages yet', async () => {
     server.rules({ path: '/api/v1/customer/message/get', status: 200, body: [[]] });
     const { container } = await openChat();
     await waitFor(() => expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(0));
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.getByRole('heading', { name: t('no_messages_yet') })).toBeInTheDocument();
+    expect(screen.getByText(t('write_to_start_chat'))).toBeInTheDocument();
   });
 
   it('a list that cannot be loaded says so and loads on "try again"', async () => {

@@ -21,6 +21,7 @@ import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { LoginScreen } from '../../pages';
 import { MessageBubble, MessageBubbleShimmer } from './widget/MessageBubble';
+import { NoDataScreen } from '../../base/NoDataScreen';
 import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 /** How often the open page asks for the conversation again, in milliseconds. */
@@ -161,7 +162,11 @@ function ChatBody() {
           p: '10px',
         }}
       >
-        {chat.hasChatList ? (
+        {chat.hasChatList && chat.chatList.length === 0 ? (
+          <Box sx={{ m: 'auto' }}>
+            <NoDataScreen isChat />
+          </Box>
+        ) : chat.hasChatList ? (
           <Box
             component="ul"
             aria-live="polite"
