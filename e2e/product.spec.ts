@@ -137,3 +137,35 @@ test('a product address whose record fails to load says so and loads it on a sec
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Vitamin C 1000mg' })).toBeVisible();
 });
+
+test.describe('the gallery fits its picture to the space, whole', () => {
+  for (const [width, height] of [
+    [412, 915],
+    [1440, 900],
+  ] as const) {
+    test(`${width}×${height}`, async ({ page, open }) => {
+      await page.setViewportSize({ width, height });
+      await open(`/product-images?images=${encodeURIComponent('["product-1.svg"]')}`);
+      const gallery = page.getByTestId('gallery');
+      const picture = gallery.locator('img.yarl__slide_image').first();
+      await expect(picture).toBeVisible();
+      const area = (await gallery.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const shown = (await picture.boundingBox())!;
+          // As wide or as high as the space, and inside it.
+          const fills = Math.abs(shown.width - area.width) <= 2 || Math.abs(shown.height - area.height) <= 2;
+          const inside =
+            shown.x >= area.x - 1 &&
+            shown.y >= area.y - 1 &&
+            shown.x + shown.width <= area.x + area.width + 1 &&
+            shown.y + shown.height <= area.y + area.height + 1;
+          return fills && inside;
+        })
+        .toBe(true);
+      // Drawn in its own proportions: the square picture takes a square box.
+      const shown = (await picture.boundingBox())!;
+      expect(Math.abs(shown.width - shown.height)).toBeLessThanOrEqual(2);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
@@ -29,6 +29,55 @@ const arrowSx = {
   '&:hover': { bgcolor: 'rgba(128,128,128,0.9)' },
 } as const;
 
+/** A picture's own size scaled up, never down, to fit a `box`: small pictures fill the space, shown whole. */
+export function fittedSize(
+  own: { width: number; height: number },
+  box: { width: number; height: number },
+): { width: number; height: number } {
+  if (own.width <= 0 || own.height <= 0 || box.width <= 0 || box.height <= 0) return own;
+  const scale = Math.max(1, Math.min(box.width / own.width, box.height / own.height));
+  return { width: Math.round(own.width * scale), height: Math.round(own.height * scale) };
+}
+
+/** The pictures' own sizes, by address, as they load. */
+function useOwnSizes(sources: string[]): Record<string, { width: number; height: number }> {
+  const [sizes, setSizes] = useState<Record<string, { width: number; height: number }>>({});
+  const key = sources.join('\n');
+  useEffect(() => {
+    let live = true;
+    for (const src of key.split('\n').filter(Boolean)) {
+      const image = new Image();
+      image.onload = () => {
+        if (live && image.naturalWidth > 0 && image.naturalHeight > 0)
+          setSizes((known) => ({
+            ...known,
+            [src]: { width: image.naturalWidth, height: image.naturalHeight },
+          }));
+      };
+      image.src = src;
+    }
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return sizes;
+}
+
+/** The size of an element's box, kept up to date. */
+function useBoxSize(element: HTMLElement | null): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
 /** The product's pictures one at a time, full size and zoomable, opened on the one the page showed. */
 export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
   const context = useScreenContext();
@@ -37,9 +86,15 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
   const last = imageList.length - 1;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, start), Math.max(0, last)));
   const controller = useRef<ControllerRef>(null);
-  const slides = imageList.map((name, i) => ({
-    src: productImageUrl(config.imagePrefix, name) ?? '',
+  const [gallery, setGallery] = useState<HTMLDivElement | null>(null);
+  const box = useBoxSize(gallery);
+  const sources = imageList.map((name) => productImageUrl(config.imagePrefix, name) ?? '');
+  const own = useOwnSizes(sources);
+  // Told the size each picture takes in the space, the gallery draws it so and zooms from there.
+  const slides = sources.map((src, i) => ({
+    src,
     alt: `${context.translate('picture_of')} ${i + 1}`,
+    ...(own[src] ? fittedSize(own[src], box) : {}),
   }));
   return (
     <Box
@@ -49,6 +104,7 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
     >
       <CustomAppBar title={context.translate('product_images')} />
       <Box
+        ref={setGallery}
         data-testid="gallery"
         data-index={index}
         sx={{
@@ -67,7 +123,14 @@ export function ProductImageScreen({ imageList }: ProductImageScreenProps) {
             index={index}
             on={{ view: ({ index: shown }) => setIndex(shown) }}
             controller={{ ref: controller }}
-            carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
+            carousel={{
+              finite: true,
+              padding: 0,
+              spacing: 0,
+              imageFit: 'contain',
+              // Up to the size worked out above: a picture's box is not its own smaller size.
+              imageProps: { style: { width: '100%', height: '100%' } },
+            }}
             animation={{
               swipe: 500,
               navigation: 500,
