@@ -158,7 +158,8 @@ export function CustomTextField({
       autoComplete={autoComplete}
       required={required}
       error={errorText !== undefined}
-      helperText={errorText}
+      // The store's words keep their own direction inside a form laid out in the page's.
+      helperText={errorText !== undefined ? <bdi>{errorText}</bdi> : undefined}
       slotProps={{
         htmlInput: {
           'aria-label': label ?? hintText,
