@@ -213,3 +213,29 @@ test.describe('a word of 3,000 letters breaks rather than widening the page', ()
     expect(await sidewaysScroll(page)).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe('order details that cannot be right are a failed load', () => {
+  for (const c of [
+    { name: 'no lines for an order of 2 items', lines: (_lines: Json[]) => [] },
+    {
+      name: 'lines at negative prices and taxes',
+      lines: (lines: Json[]) => lines.map((l) => ({ ...l, price: -81, tax_amount: -154 })),
+    },
+    { name: 'a line at 1e21', lines: (lines: Json[]) => lines.map((l) => ({ ...l, price: 1e21 })) },
+  ]) {
+    test(c.name, async ({ page, open }) => {
+      await signedIn(page);
+      const restore = await changeAnswer(page, '/api/v1/customer/order/details', (body) =>
+        c.lines(body as Json[]),
+      );
+      await open('/order-details?id=100001');
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await expect(tryAgain).toBeVisible();
+      await expect(page.getByText(/Items price|EGP -|e\+21/)).toHaveCount(0);
+      await restore();
+      await tryAgain.click();
+      await expect(page.getByText('Items price')).toBeVisible();
+      await expect(page.getByText(/EGP -|e\+/)).toHaveCount(0);
+    });
+  }
+});

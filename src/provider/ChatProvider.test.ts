@@ -99,6 +99,15 @@ describe('day headers', () => {
     expect(world.chat.chatList.map((c) => c.id)).toEqual([1]);
   });
 
+  it('counts messages that all cannot be shown as a failed load, keeping the lists', async () => {
+    await world.chat.getChatList(world.context);
+    const shown = world.chat.chatList;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.rules({ path: ChatUris.MESSAGES, status: 200, body: answer(row(2, 'yesterday'), { id: 3 }) });
+    expect(await world.chat.getChatList(world.context)).toBe(false);
+    expect(world.chat.chatList).toBe(shown);
+  });
+
   it('keeps the lists when the load fails', async () => {
     await world.chat.getChatList(world.context);
     const shown = world.chat.chatList;

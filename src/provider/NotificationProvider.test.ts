@@ -45,6 +45,16 @@ describe('NotificationProvider', () => {
   it.each([
     ['a failed load', { status: 503 }],
     ['an answer that is not a list', { status: 200, body: { data: [] } }],
+    [
+      'a list none of whose entries can be read',
+      {
+        status: 200,
+        body: [
+          { id: 2, title: 7 },
+          { id: 3, image: 1 },
+        ],
+      },
+    ],
   ])('%s keeps the list and does not notify', async (_name, rule) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     server.rules({ path: NotificationUris.NOTIFICATIONS, status: 200, body: [item(1)] });

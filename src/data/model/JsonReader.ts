@@ -31,6 +31,11 @@ export const MONEY_LIMIT = 1e12;
 /** An amount of money: a number from 0 to `MONEY_LIMIT`. */
 export const reqMoney = z.number().check(z.gte(0), z.lte(MONEY_LIMIT));
 export const optMoney = optional(reqMoney);
+/** An ordered line's discount is of one unit, so it takes at most that unit's price. */
+export const discountWithinPrice = z.refine<{ price: number; discount_on_product: number }>(
+  (line) => line.discount_on_product <= line.price,
+  { message: 'a discount above the price', path: ['discount_on_product'] },
+);
 /** A share in percent, from 0 to 100. */
 export const reqPercent = z.number().check(z.gte(0), z.lte(100));
 

@@ -1,23 +1,25 @@
-import { optInt, optText, readJson, reqInt, reqMoney, z } from '../JsonReader';
+import { discountWithinPrice, optInt, optText, readJson, reqInt, reqMoney, z } from '../JsonReader';
 import { NestedRecords } from '../NestedRecords';
 import { Product, Variation } from './Product';
 
 const orNull = (value: unknown) => value ?? null;
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const ownSchema = z.object({
-  id: optInt,
-  product_id: optInt,
-  order_id: optInt,
-  price: reqMoney,
-  discount_on_product: reqMoney,
-  discount_type: optText,
-  quantity: reqInt,
-  tax_amount: reqMoney,
-  created_at: optText,
-  updated_at: optText,
-  variant: optText,
-});
+const ownSchema = z
+  .object({
+    id: optInt,
+    product_id: optInt,
+    order_id: optInt,
+    price: reqMoney,
+    discount_on_product: reqMoney,
+    discount_type: optText,
+    quantity: reqInt.check(z.gte(0)),
+    tax_amount: reqMoney,
+    created_at: optText,
+    updated_at: optText,
+    variant: optText,
+  })
+  .check(discountWithinPrice);
 
 /** One ordered line with its product and variations, as the order-details request gives it. */
 export type OrderDetailsModel = z.output<typeof ownSchema> & {

@@ -1,26 +1,37 @@
-import { listOrEmpty, optInt, optText, readJson, reqMoney, z } from '../JsonReader';
+import {
+  discountWithinPrice,
+  listOrEmpty,
+  optInt,
+  optText,
+  optional,
+  readJson,
+  reqMoney,
+  z,
+} from '../JsonReader';
 import { NestedRecords } from '../NestedRecords';
 import { Rating } from './Product';
 
 const orNull = (value: unknown) => value ?? null;
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const detailsSchema = z.object({
-  id: optInt,
-  product_id: optInt,
-  order_id: optInt,
-  price: reqMoney,
-  product_details: optText,
-  variation: optText,
-  discount_on_product: reqMoney,
-  discount_type: optText,
-  quantity: optInt,
-  tax_amount: reqMoney,
-  created_at: optText,
-  updated_at: optText,
-  add_on_ids: optText,
-  variant: optText,
-});
+const detailsSchema = z
+  .object({
+    id: optInt,
+    product_id: optInt,
+    order_id: optInt,
+    price: reqMoney,
+    product_details: optText,
+    variation: optText,
+    discount_on_product: reqMoney,
+    discount_type: optText,
+    quantity: optional(z.int().check(z.gte(0))),
+    tax_amount: reqMoney,
+    created_at: optText,
+    updated_at: optText,
+    add_on_ids: optText,
+    variant: optText,
+  })
+  .check(discountWithinPrice);
 
 /** One order line as the order list embeds it; its product and variation come as text. */
 export type Details = z.output<typeof detailsSchema>;

@@ -32,7 +32,12 @@ const readers: [string, (changes: Record<string, unknown>) => unknown, string[]]
   // An amount discount, which a percentage's own bound of 100 does not limit.
   ['a product', (changes) => product({ discount_type: 'amount', ...changes }), ['price', 'tax', 'discount']],
   ['an order', order, ['order_amount', 'coupon_discount_amount', 'total_tax_amount', 'delivery_charge']],
-  ['an order line', line, ['price', 'discount_on_product', 'tax_amount']],
+  // At the limit's price, so that a discount of any amount up to the limit stays within it.
+  [
+    'an order line',
+    (changes) => line({ price: MONEY_LIMIT, ...changes }),
+    ['price', 'discount_on_product', 'tax_amount'],
+  ],
   ['a coupon', coupon, ['min_purchase', 'max_discount']],
 ];
 
@@ -69,6 +74,27 @@ describe('money in store records', () => {
     [
       'an order line of a negative product',
       () => line({ product_details: productJson({ price: -5 }) }),
+      false,
+    ],
+    [
+      'an order line whose unit discount is its price',
+      () => line({ price: 40, discount_on_product: 40 }),
+      true,
+    ],
+    [
+      'an order line whose unit discount is above its price',
+      () => line({ price: 40, discount_on_product: 121 }),
+      false,
+    ],
+    ['an order line of a negative quantity', () => line({ quantity: -2 }), false],
+    [
+      'an order whose embedded line is discounted below 0',
+      () => order({ details: [{ price: 40, discount_on_product: 41, tax_amount: 0 }] }),
+      false,
+    ],
+    [
+      'an order whose embedded line has a negative quantity',
+      () => order({ details: [{ price: 40, discount_on_product: 0, tax_amount: 0, quantity: -1 }] }),
       false,
     ],
   ])('%s: readable %s', (_name, read, readable) => {
