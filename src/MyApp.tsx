@@ -17,12 +17,6 @@ import { LocalizationScope } from './localization/LocalizationScope';
 import { appTheme, THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/themes';
 import { directionCache } from './theme/directionCache';
 import { setTypedRoute } from './view/screens/splash/startRouting';
-// The weights the text styles use, besides the 400 and 700 loaded at start.
-import '@fontsource/noto-kufi-arabic/300.css';
-import '@fontsource/noto-kufi-arabic/500.css';
-import '@fontsource/noto-kufi-arabic/600.css';
-import '@fontsource/noto-kufi-arabic/800.css';
-import '@fontsource/noto-kufi-arabic/900.css';
 
 export const DEFAULT_TITLE = 'Tarvessa';
 

@@ -12,8 +12,7 @@ import { LocalizationProvider } from './provider/LocalizationProvider';
 import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
 import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
-import '@fontsource/noto-kufi-arabic/400.css';
-import '@fontsource/noto-kufi-arabic/700.css';
+import { FONTS_AFTER_MS, loadAppFonts } from './theme/fontLoading';
 import './index.css';
 
 /** The one local-notification service of the run, set at start. */
@@ -28,6 +27,7 @@ export const mountInto =
   (app) => {
     const root = createRoot(element);
     startTransition(() => root.render(app));
+    window.setTimeout(loadAppFonts, FONTS_AFTER_MS);
   };
 
 /** Start-up: platform services, the registry, notifications, then the application root. */

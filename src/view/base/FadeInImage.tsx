@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
+import { loadAppFonts } from '../../theme/fontLoading';
 
 import placeholder from '../../assets/image/placeholder2.png?inline';
 
@@ -69,10 +70,12 @@ export function FadeInImage({
             const { naturalWidth, naturalHeight } = event.currentTarget;
             if (naturalWidth > 0 && naturalHeight > 0) onNaturalSize?.(naturalWidth, naturalHeight);
             setLoaded(src);
+            if (priority) loadAppFonts();
             onSettled?.();
           }}
           onError={() => {
             setFailed((list) => [...list, src]);
+            if (priority) loadAppFonts();
             onSettled?.();
           }}
           sx={{
