@@ -66,6 +66,20 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(customer1()).toMatchObject({ f_name: 'Sara', phone: '+201001112233' }));
   });
 
+  it('a number kept in another spelling goes back in the international form the login sends', async () => {
+    // Kept before the app sent every number in one form.
+    customer1()!.phone = '010 0111 2233';
+    await openProfile();
+    const update = vi
+      .spyOn(ProfileProvider.prototype, 'updateUserInfo')
+      .mockResolvedValue(new ResponseModel(true, 'Profile updated.'));
+    await userEvent.clear(field('first_name'));
+    await userEvent.type(field('first_name'), 'Sara');
+    await userEvent.click(screen.getByRole('button', { name: t('update_profile') }));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]![0]).toMatchObject({ f_name: 'Sara', phone: '+201001112233' });
+  });
+
   it('shows the profile: server picture (avatar.jpg when none), names, and the account number read-only', async () => {
     await openProfile();
     expect(screen.getByRole('heading', { name: 'Ahmed Hassan' })).toBeInTheDocument();
