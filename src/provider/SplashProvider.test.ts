@@ -100,6 +100,27 @@ describe('device defaults', () => {
   });
 });
 
+describe('the configuration requests of each start of a fresh install', () => {
+  it('asks once per start, in the language that start writes or has', async () => {
+    const backend = new MemoryBackend();
+    const languages: (string | string[] | undefined)[][] = [];
+    for (let start = 0; start < 5; start++) {
+      const store = await DeviceStore.open(backend);
+      const { client } = await makeClient(server.url);
+      const repo = new SplashRepo(store, client);
+      const provider = new SplashProvider(repo);
+      server.control.reset();
+      // The start-up asks early, then the start page writes its default and loads.
+      provider.prefetchConfig();
+      await repo.initSharedData();
+      expect(await provider.initConfig()).toBe(true);
+      const sent = server.control.requests.filter((r) => r.path === '/api/v1/config');
+      languages.push(sent.map((r) => r.headers['x-localization']));
+    }
+    expect(languages).toEqual([[undefined], [undefined], ['en'], ['en'], ['en']]);
+  });
+});
+
 describe('ApiChecker.checkApi', () => {
   function context(provider: SplashProvider) {
     const navigator = new Navigator((s) => s.name);

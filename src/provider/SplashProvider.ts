@@ -45,7 +45,9 @@ export class SplashProvider extends ChangeNotifier {
    * first load takes this answer instead of asking again.
    */
   prefetchConfig(): void {
-    const language = this.splashRepo.getStoredLanguage();
+    // The start page writes a missing default before its own load: a start that writes the language
+    // asks in it already.
+    const language = this.splashRepo.getStartLanguage();
     const answer = this.splashRepo.getConfig(language);
     // The load that takes it reports a failure; until then nobody waits on it.
     answer.catch(() => {});

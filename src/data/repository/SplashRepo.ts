@@ -5,6 +5,8 @@ import { getApi } from './apiCall';
 import { AppConstants } from '../../utill/AppConstants';
 import { leavePushMessaging } from './pushSignOut';
 
+const DEFAULT_LANGUAGE = 'en';
+
 export class SplashRepo {
   constructor(
     readonly store: DeviceStore,
@@ -20,16 +22,28 @@ export class SplashRepo {
     return this.store.getString(AppConstants.LANGUAGE_CODE) ?? undefined;
   }
 
+  /** The language this start asks in: the stored one, or the default this start's defaults write. */
+  getStartLanguage(): string | undefined {
+    const next = this.nextDefault();
+    return next?.key === AppConstants.LANGUAGE_CODE ? DEFAULT_LANGUAGE : this.getStoredLanguage();
+  }
+
   /** Writes at most one missing default per call, in a fixed order. */
   async initSharedData(): Promise<boolean> {
+    return (await this.nextDefault()?.write()) ?? true;
+  }
+
+  /** The first missing default, in the order theme, country, language, cart. */
+  private nextDefault(): { key: string; write: () => Promise<boolean> } | null {
     const store = this.store;
-    if (!store.containsKey(AppConstants.THEME)) return store.setBool(AppConstants.THEME, false);
-    if (!store.containsKey(AppConstants.COUNTRY_CODE))
-      return store.setString(AppConstants.COUNTRY_CODE, 'US');
-    if (!store.containsKey(AppConstants.LANGUAGE_CODE))
-      return store.setString(AppConstants.LANGUAGE_CODE, 'en');
-    if (!store.containsKey(AppConstants.CART_LIST)) return store.setStringList(AppConstants.CART_LIST, []);
-    return true;
+    const defaults: [string, () => Promise<boolean>][] = [
+      [AppConstants.THEME, () => store.setBool(AppConstants.THEME, false)],
+      [AppConstants.COUNTRY_CODE, () => store.setString(AppConstants.COUNTRY_CODE, 'US')],
+      [AppConstants.LANGUAGE_CODE, () => store.setString(AppConstants.LANGUAGE_CODE, DEFAULT_LANGUAGE)],
+      [AppConstants.CART_LIST, () => store.setStringList(AppConstants.CART_LIST, [])],
+    ];
+    const missing = defaults.find(([key]) => !store.containsKey(key));
+    return missing ? { key: missing[0], write: missing[1] } : null;
   }
 
   /**
