@@ -1,17 +1,11 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { Navigator, PageEntry } from './Navigator';
 import { useNotifier } from './StateObjects';
-import { PageLoading } from '../view/base/PageLoading';
+import { LoadBoundary } from '../view/base/LoadBoundary';
+import { resolveRoute } from './RouteMatcher';
+import { useTranslate } from '../localization/LocalizationScope';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -87,10 +81,23 @@ function Page({
         inert={!isTop}
         data-route={entry.settings.name ?? ''}
       >
-        <Suspense fallback={<PageLoading />}>{children}</Suspense>
+        <LoadBoundary note={usePlacedOrderNote(entry)}>{children}</LoadBoundary>
       </div>
     </PageContext.Provider>
   );
+}
+
+/**
+ * The order result page tells that an order went through: when its own code cannot come, the
+ * failure says so all the same.
+ */
+function usePlacedOrderNote(entry: PageEntry): string | undefined {
+  const translate = useTranslate();
+  const name = entry.settings.name;
+  if (name === null || !name.startsWith('/order-successful/')) return undefined;
+  const resolved = resolveRoute(name);
+  if (resolved.kind !== 'page' || resolved.values.status !== 0) return undefined;
+  return translate('order_placed_page_not_loaded').replace('{id}', String(resolved.values.orderID));
 }
 
 /**

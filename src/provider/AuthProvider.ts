@@ -43,6 +43,10 @@ export class AuthProvider extends ChangeNotifier {
   private _isLoading = false;
   registrationError = '';
   loginError = '';
+  /** Whether the last registration, login or code check failed: a lost connection's text is empty. */
+  registrationFailed = false;
+  loginFailed = false;
+  verificationFailed = false;
   isResetLoading = false;
   isVerifyLoading = false;
   verificationMessage = '';
@@ -79,10 +83,14 @@ export class AuthProvider extends ChangeNotifier {
   async registration(model: SignUpModel): Promise<ResponseModel> {
     this._isLoading = true;
     this.registrationError = '';
+    this.registrationFailed = false;
     this.notifyListeners();
     try {
       const result = await this.signIn(await this.authRepo.registration(model));
-      if (!result.isSuccess) this.registrationError = result.message ?? '';
+      if (!result.isSuccess) {
+        this.registrationError = result.message ?? '';
+        this.registrationFailed = true;
+      }
       return result;
     } finally {
       this._isLoading = false;
@@ -93,10 +101,14 @@ export class AuthProvider extends ChangeNotifier {
   async login(email: string, password: string): Promise<ResponseModel> {
     this._isLoading = true;
     this.loginError = '';
+    this.loginFailed = false;
     this.notifyListeners();
     try {
       const result = await this.signIn(await this.authRepo.login(email, password));
-      if (!result.isSuccess) this.loginError = result.message ?? '';
+      if (!result.isSuccess) {
+        this.loginError = result.message ?? '';
+        this.loginFailed = true;
+      }
       return result;
     } finally {
       this._isLoading = false;
@@ -206,6 +218,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Called while a page builds, so it does not notify. */
   clearVerificationMessage(): void {
     this.verificationMessage = '';
+    this.verificationFailed = false;
   }
 
   /** The common end of login and registration: a token in the answer signs the customer in. */
@@ -236,12 +249,16 @@ export class AuthProvider extends ChangeNotifier {
   private async verification(request: () => Promise<ApiResponse>, member: string): Promise<ResponseModel> {
     this.isVerifyLoading = true;
     this.verificationMessage = '';
+    this.verificationFailed = false;
     this.notifyListeners();
     const apiResponse = await request();
     this.isVerifyLoading = false;
     this.notifyListeners();
     const result = resultOf(apiResponse, member);
-    if (!result.isSuccess) this.verificationMessage = result.message ?? '';
+    if (!result.isSuccess) {
+      this.verificationMessage = result.message ?? '';
+      this.verificationFailed = true;
+    }
     this.notifyListeners();
     return result;
   }

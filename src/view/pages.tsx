@@ -2,158 +2,210 @@
  * Every page of the app as a lazily loaded component: each is its own chunk, fetched when it is
  * first opened. Pages push page objects built from these, so the route table knows them too.
  */
-import { lazy } from 'react';
+import { lazyComponent } from '../helper/LazyComponent';
 import { SplashScreen as SplashPage } from './screens/splash/SplashScreen';
 
 // The start page ships with the entry: it is the first paint.
 export const SplashScreen = SplashPage;
-export const ChooseLanguageScreen = lazy(() =>
-  import('./screens/language/ChooseLanguageScreen').then((m) => ({ default: m.ChooseLanguageScreen })),
+export const ChooseLanguageScreen = lazyComponent(
+  () => import('./screens/language/ChooseLanguageScreen'),
+  (m) => m.ChooseLanguageScreen,
 );
-export const OnBoardingScreen = lazy(() =>
-  import('./screens/onboarding/OnBoardingScreen').then((m) => ({ default: m.OnBoardingScreen })),
+export const OnBoardingScreen = lazyComponent(
+  () => import('./screens/onboarding/OnBoardingScreen'),
+  (m) => m.OnBoardingScreen,
 );
-export const WelcomeScreen = lazy(() =>
-  import('./screens/onboarding/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+export const WelcomeScreen = lazyComponent(
+  () => import('./screens/onboarding/WelcomeScreen'),
+  (m) => m.WelcomeScreen,
 );
-export const LoginScreen = lazy(() =>
-  import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+export const LoginScreen = lazyComponent(
+  () => import('./screens/auth/LoginScreen'),
+  (m) => m.LoginScreen,
 );
-export const OTPScreen = lazy(() =>
-  import('./screens/auth/OTPScreen').then((m) => ({ default: m.OTPScreen })),
+export const OTPScreen = lazyComponent(
+  () => import('./screens/auth/OTPScreen'),
+  (m) => m.OTPScreen,
 );
-export const OTPScreen2 = lazy(() =>
-  import('./screens/auth/OTPScreen2').then((m) => ({ default: m.OTPScreen2 })),
+export const OTPScreen2 = lazyComponent(
+  () => import('./screens/auth/OTPScreen2'),
+  (m) => m.OTPScreen2,
 );
-export const GoLogin = lazy(() => import('./screens/auth/GoLogin').then((m) => ({ default: m.GoLogin })));
-export const SignUpScreen = lazy(() =>
-  import('./screens/auth/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
+export const GoLogin = lazyComponent(
+  () => import('./screens/auth/GoLogin'),
+  (m) => m.GoLogin,
 );
-export const VerificationScreen = lazy(() =>
-  import('./screens/auth/VerificationScreen').then((m) => ({ default: m.VerificationScreen })),
+export const SignUpScreen = lazyComponent(
+  () => import('./screens/auth/SignUpScreen'),
+  (m) => m.SignUpScreen,
 );
-export const CreateAccountScreen = lazy(() =>
-  import('./screens/auth/CreateAccountScreen').then((m) => ({ default: m.CreateAccountScreen })),
+export const VerificationScreen = lazyComponent(
+  () => import('./screens/auth/VerificationScreen'),
+  (m) => m.VerificationScreen,
 );
-export const ForgotPasswordScreen = lazy(() =>
-  import('./screens/auth/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+export const CreateAccountScreen = lazyComponent(
+  () => import('./screens/auth/CreateAccountScreen'),
+  (m) => m.CreateAccountScreen,
 );
-export const CreateNewPasswordScreen = lazy(() =>
-  import('./screens/auth/CreateNewPasswordScreen').then((m) => ({ default: m.CreateNewPasswordScreen })),
+export const ForgotPasswordScreen = lazyComponent(
+  () => import('./screens/auth/ForgotPasswordScreen'),
+  (m) => m.ForgotPasswordScreen,
 );
-export const DashboardScreen = lazy(() =>
-  import('./screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })),
+export const CreateNewPasswordScreen = lazyComponent(
+  () => import('./screens/auth/CreateNewPasswordScreen'),
+  (m) => m.CreateNewPasswordScreen,
 );
-export const ProductImageScreen = lazy(() =>
-  import('./screens/product/ProductImageScreen').then((m) => ({ default: m.ProductImageScreen })),
+export const DashboardScreen = lazyComponent(
+  () => import('./screens/dashboard/DashboardScreen'),
+  (m) => m.DashboardScreen,
 );
-export const SearchScreen = lazy(() =>
-  import('./screens/search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
+export const ProductImageScreen = lazyComponent(
+  () => import('./screens/product/ProductImageScreen'),
+  (m) => m.ProductImageScreen,
 );
-export const SearchResultScreen = lazy(() =>
-  import('./screens/search/SearchResultScreen').then((m) => ({ default: m.SearchResultScreen })),
+export const SearchScreen = lazyComponent(
+  () => import('./screens/search/SearchScreen'),
+  (m) => m.SearchScreen,
 );
-export const CategoryScreen = lazy(() =>
-  import('./screens/category/CategoryScreen').then((m) => ({ default: m.CategoryScreen })),
+export const SearchResultScreen = lazyComponent(
+  () => import('./screens/search/SearchResultScreen'),
+  (m) => m.SearchResultScreen,
 );
-export const ProductDetailsScreen = lazy(() =>
-  import('./screens/product/ProductDetailsScreen').then((m) => ({ default: m.ProductDetailsScreen })),
+export const CategoryScreen = lazyComponent(
+  () => import('./screens/category/CategoryScreen'),
+  (m) => m.CategoryScreen,
 );
-export const OfferProductScreen = lazy(() =>
-  import('./screens/offer/OfferProductScreen').then((m) => ({ default: m.OfferProductScreen })),
+export const ProductDetailsScreen = lazyComponent(
+  () => import('./screens/product/ProductDetailsScreen'),
+  (m) => m.ProductDetailsScreen,
 );
-export const NotificationScreen = lazy(() =>
-  import('./screens/notification/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+export const OfferProductScreen = lazyComponent(
+  () => import('./screens/offer/OfferProductScreen'),
+  (m) => m.OfferProductScreen,
 );
-export const CheckoutScreen = lazy(() =>
-  import('./screens/checkout/CheckoutScreen').then((m) => ({ default: m.CheckoutScreen })),
+export const NotificationScreen = lazyComponent(
+  () => import('./screens/notification/NotificationScreen'),
+  (m) => m.NotificationScreen,
 );
-export const PaymentScreen = lazy(() =>
-  import('./screens/payment/PaymentScreen').then((m) => ({ default: m.PaymentScreen })),
+export const CheckoutScreen = lazyComponent(
+  () => import('./screens/checkout/CheckoutScreen'),
+  (m) => m.CheckoutScreen,
 );
-export const OrderSuccessfulScreen = lazy(() =>
-  import('./screens/order/OrderSuccessfulScreen').then((m) => ({ default: m.OrderSuccessfulScreen })),
+export const PaymentScreen = lazyComponent(
+  () => import('./screens/payment/PaymentScreen'),
+  (m) => m.PaymentScreen,
 );
-export const OrderDetailsScreen = lazy(() =>
-  import('./screens/order/OrderDetailsScreen').then((m) => ({ default: m.OrderDetailsScreen })),
+export const OrderSuccessfulScreen = lazyComponent(
+  () => import('./screens/order/OrderSuccessfulScreen'),
+  (m) => m.OrderSuccessfulScreen,
 );
-export const RateReviewScreen = lazy(() =>
-  import('./screens/rate_review/RateReviewScreen').then((m) => ({ default: m.RateReviewScreen })),
+export const OrderDetailsScreen = lazyComponent(
+  () => import('./screens/order/OrderDetailsScreen'),
+  (m) => m.OrderDetailsScreen,
 );
-export const OrderTrackingScreen = lazy(() =>
-  import('./screens/order/OrderTrackingScreen').then((m) => ({ default: m.OrderTrackingScreen })),
+export const RateReviewScreen = lazyComponent(
+  () => import('./screens/rate_review/RateReviewScreen'),
+  (m) => m.RateReviewScreen,
 );
-export const ProfileScreen = lazy(() =>
-  import('./screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+export const OrderTrackingScreen = lazyComponent(
+  () => import('./screens/order/OrderTrackingScreen'),
+  (m) => m.OrderTrackingScreen,
 );
-export const AddressScreen = lazy(() =>
-  import('./screens/address/AddressScreen').then((m) => ({ default: m.AddressScreen })),
+export const ProfileScreen = lazyComponent(
+  () => import('./screens/profile/ProfileScreen'),
+  (m) => m.ProfileScreen,
 );
-export const MapWidget = lazy(() =>
-  import('./screens/address/MapWidget').then((m) => ({ default: m.MapWidget })),
+export const AddressScreen = lazyComponent(
+  () => import('./screens/address/AddressScreen'),
+  (m) => m.AddressScreen,
 );
-export const AddNewAddressScreen = lazy(() =>
-  import('./screens/address/AddNewAddressScreen').then((m) => ({ default: m.AddNewAddressScreen })),
+export const MapWidget = lazyComponent(
+  () => import('./screens/address/MapWidget'),
+  (m) => m.MapWidget,
 );
-export const SelectLocationScreen = lazy(() =>
-  import('./screens/address/SelectLocationScreen').then((m) => ({ default: m.SelectLocationScreen })),
+export const AddNewAddressScreen = lazyComponent(
+  () => import('./screens/address/AddNewAddressScreen'),
+  (m) => m.AddNewAddressScreen,
 );
-export const ChatScreen = lazy(() =>
-  import('./screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreen })),
+export const SelectLocationScreen = lazyComponent(
+  () => import('./screens/address/SelectLocationScreen'),
+  (m) => m.SelectLocationScreen,
 );
-export const InsuranceScreen = lazy(() =>
-  import('./screens/insurance/InsuranceScreen').then((m) => ({ default: m.InsuranceScreen })),
+export const ChatScreen = lazyComponent(
+  () => import('./screens/chat/ChatScreen'),
+  (m) => m.ChatScreen,
 );
-export const InsuranceOrderScreen = lazy(() =>
-  import('./screens/insurance/InsuranceOrderScreen').then((m) => ({ default: m.InsuranceOrderScreen })),
+export const InsuranceScreen = lazyComponent(
+  () => import('./screens/insurance/InsuranceScreen'),
+  (m) => m.InsuranceScreen,
 );
-export const CouponScreen = lazy(() =>
-  import('./screens/coupon/CouponScreen').then((m) => ({ default: m.CouponScreen })),
+export const InsuranceOrderScreen = lazyComponent(
+  () => import('./screens/insurance/InsuranceOrderScreen'),
+  (m) => m.InsuranceOrderScreen,
 );
-export const SupportScreen = lazy(() =>
-  import('./screens/support/SupportScreen').then((m) => ({ default: m.SupportScreen })),
+export const CouponScreen = lazyComponent(
+  () => import('./screens/coupon/CouponScreen'),
+  (m) => m.CouponScreen,
 );
-export const HtmlViewerScreen = lazy(() =>
-  import('./screens/html/HtmlViewerScreen').then((m) => ({ default: m.HtmlViewerScreen })),
+export const SupportScreen = lazyComponent(
+  () => import('./screens/support/SupportScreen'),
+  (m) => m.SupportScreen,
 );
-export const NotFound = lazy(() => import('./base/NotFound').then((m) => ({ default: m.NotFound })));
-export const HomeScreen = lazy(() =>
-  import('./screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+export const HtmlViewerScreen = lazyComponent(
+  () => import('./screens/html/HtmlViewerScreen'),
+  (m) => m.HtmlViewerScreen,
 );
-export const CartScreen = lazy(() =>
-  import('./screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })),
+export const NotFound = lazyComponent(
+  () => import('./base/NotFound'),
+  (m) => m.NotFound,
 );
-export const OrderScreen = lazy(() =>
-  import('./screens/order/OrderScreen').then((m) => ({ default: m.OrderScreen })),
+export const HomeScreen = lazyComponent(
+  () => import('./screens/home/HomeScreen'),
+  (m) => m.HomeScreen,
 );
-export const PrescriptionOrderScreen = lazy(() =>
-  import('./screens/prescription/PrescriptionOrderScreen').then((m) => ({
-    default: m.PrescriptionOrderScreen,
-  })),
+export const CartScreen = lazyComponent(
+  () => import('./screens/cart/CartScreen'),
+  (m) => m.CartScreen,
 );
-export const MenuScreen = lazy(() =>
-  import('./screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+export const OrderScreen = lazyComponent(
+  () => import('./screens/order/OrderScreen'),
+  (m) => m.OrderScreen,
 );
-export const WishListScreen = lazy(() =>
-  import('./screens/wishlist/WishListScreen').then((m) => ({ default: m.WishListScreen })),
+export const PrescriptionOrderScreen = lazyComponent(
+  () => import('./screens/prescription/PrescriptionOrderScreen'),
+  (m) => m.PrescriptionOrderScreen,
 );
-export const BranchesScreen = lazy(() =>
-  import('./screens/branch/BranchesScreen').then((m) => ({ default: m.BranchesScreen })),
+export const MenuScreen = lazyComponent(
+  () => import('./screens/menu/MenuScreen'),
+  (m) => m.MenuScreen,
 );
-export const RareProductScreen = lazy(() =>
-  import('./screens/rare/RareProductScreen').then((m) => ({ default: m.RareProductScreen })),
+export const WishListScreen = lazyComponent(
+  () => import('./screens/wishlist/WishListScreen'),
+  (m) => m.WishListScreen,
 );
-export const AllCatagoryScreen = lazy(() =>
-  import('./screens/category/AllCatagoryScreen').then((m) => ({ default: m.AllCatagoryScreen })),
+export const BranchesScreen = lazyComponent(
+  () => import('./screens/branch/BranchesScreen'),
+  (m) => m.BranchesScreen,
 );
-export const MaintenanceMode = lazy(() =>
-  import('./screens/maintenance/MaintenanceMode').then((m) => ({ default: m.MaintenanceMode })),
+export const RareProductScreen = lazyComponent(
+  () => import('./screens/rare/RareProductScreen'),
+  (m) => m.RareProductScreen,
 );
-export const BlockScreen = lazy(() =>
-  import('./screens/dashboard/BlockScreen').then((m) => ({ default: m.BlockScreen })),
+export const AllCatagoryScreen = lazyComponent(
+  () => import('./screens/category/AllCatagoryScreen'),
+  (m) => m.AllCatagoryScreen,
 );
-export const EditProfileScreen = lazy(() =>
-  import('./screens/profile/EditProfileScreen').then((m) => ({ default: m.EditProfileScreen })),
+export const MaintenanceMode = lazyComponent(
+  () => import('./screens/maintenance/MaintenanceMode'),
+  (m) => m.MaintenanceMode,
+);
+export const BlockScreen = lazyComponent(
+  () => import('./screens/dashboard/BlockScreen'),
+  (m) => m.BlockScreen,
+);
+export const EditProfileScreen = lazyComponent(
+  () => import('./screens/profile/EditProfileScreen'),
+  (m) => m.EditProfileScreen,
 );
 
 /**

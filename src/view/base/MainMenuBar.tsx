@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ReactNode } from 'react';
+import { createElement, Suspense, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
@@ -21,10 +21,13 @@ import { AuthProvider } from '../../provider/AuthProvider';
 import { CartProvider } from '../../provider/CartProvider';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { MenuScreen, WishListScreen } from '../pages';
+import { lazyComponent, prefetchWhenIdle } from '../../helper/LazyComponent';
 
-const MenuEntryChildren = lazy(() =>
-  import('./MenuEntryChildren').then((m) => ({ default: m.MenuEntryChildren })),
+const MenuEntryChildren = lazyComponent(
+  () => import('./MenuEntryChildren'),
+  (m) => m.MenuEntryChildren,
 );
+prefetchWhenIdle(MenuEntryChildren);
 
 /** One entry of the desktop top menu. */
 export interface CustomMenuItem {

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Snackbar, SnackbarContent } from '@mui/material';
 import type { SnackBarMessenger } from '../../helper/SnackBarMessenger';
 import { useNotifier } from '../../helper/StateObjects';
+import { failureText } from '../../helper/FailureText';
+import { useTranslate } from '../../localization/LocalizationScope';
 
 /** Marks what the message bar must never cover: a page's main button, the bottom navigation. */
 export const KEEP_CLEAR = { 'data-keep-clear': '' } as const;
@@ -28,7 +30,10 @@ export function clearOffset(): number {
 /** Shows the messenger's current message, clear of the page's main button and the bottom navigation. */
 export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
   useNotifier(messenger);
+  const translate = useTranslate();
   const current = messenger.current;
+  // A failure is told in words: a lost connection's empty text and the client's own texts read plainly.
+  const message = current?.isError ? failureText(current.message, translate) : (current?.message ?? '');
   const bar = useRef<HTMLDivElement>(null);
   const id = current?.id;
   const duration = current?.durationMs ?? null;
@@ -59,7 +64,7 @@ export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
     >
       <SnackbarContent
         role="status"
-        message={current?.message ?? ''}
+        message={message}
         sx={{
           ...(background ? { backgroundColor: background } : {}),
           ...(current?.centered

@@ -13,6 +13,7 @@ import {
 import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 import { commonHeaders } from './requestHeaders';
 import { takeEarlyAnswer } from '../../../firstScreenRequests';
+import { noteStoreWait } from './StoreWait';
 
 export interface RequestOptions {
   /** Extra headers for this request only. */
@@ -155,6 +156,9 @@ function rethrow(e: unknown, isGet: boolean): unknown {
     // An error page that is not JSON (an HTML 404 or 503) is still the server's answer with its status.
     const status = error.response?.status;
     const failedStatus = status !== undefined && (status < 200 || status > 299);
+    if (error.response && failedStatus) {
+      noteStoreWait(error.response.status, error.response.headers, error.response.data);
+    }
     if (!failedStatus && (error.cause instanceof SyntaxError || error.name === 'SyntaxError')) {
       return new FormatException('Unable to process the data');
     }

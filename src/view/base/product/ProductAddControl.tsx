@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent, prefetchWhenIdle } from '../../../helper/LazyComponent';
 import { Button } from '@mui/material';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
@@ -7,8 +8,13 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { QuicklyAddToCart } from './QuicklyAddToCart';
 import { useCartBottomSheet } from './useCartBottomSheet';
 
-// The sheet's code comes the first time a customer opens one: a page of cards is drawn without it.
-const CartBottomSheet = lazy(() => import('./CartBottomSheet').then((m) => ({ default: m.CartBottomSheet })));
+// A page of cards is drawn without the sheet's code, which comes once the browser is idle: the first
+// tap opens it at once.
+const CartBottomSheet = lazyComponent(
+  () => import('./CartBottomSheet'),
+  (m) => m.CartBottomSheet,
+);
+prefetchWhenIdle(CartBottomSheet);
 
 const ignore = () => {};
 

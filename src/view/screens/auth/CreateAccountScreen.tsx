@@ -96,7 +96,11 @@ export function CreateAccountScreen() {
         capitalization="words"
         autoComplete="family-name"
       />
-      <ErrorRow message={auth.registrationErrorMessage} color="primaryText" />
+      <ErrorRow
+        message={auth.registrationErrorMessage}
+        failed={auth.registrationFailed}
+        color="primaryText"
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
         {auth.isLoading ? (
           <CircularProgress color="primary" aria-label={context.translate('signup')} />

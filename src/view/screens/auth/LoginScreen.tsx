@@ -54,7 +54,7 @@ export function LoginScreen() {
         }}
       />
       <Divider sx={{ borderBottomWidth: 2, mt: 0.5 }} />
-      <ErrorRow message={auth.loginErrorMessage} />
+      <ErrorRow message={auth.loginErrorMessage} failed={auth.loginFailed} />
       <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
         {auth.isLoading ? (
           <CircularProgress color="primary" aria-label={context.translate('login')} />

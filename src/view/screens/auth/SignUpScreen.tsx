@@ -58,7 +58,7 @@ export function SignUpScreen() {
         }}
       />
       <Divider sx={{ borderBottomWidth: 2, mt: 0.5 }} />
-      <ErrorRow message={auth.verificationMessage} />
+      <ErrorRow message={auth.verificationMessage} failed={auth.verificationFailed} />
       {/* The agreement reads in the language's own direction. */}
       <Box
         dir={theme.direction}

@@ -29,7 +29,7 @@ import { CustomTextField } from '../../base/CustomTextField';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { StickyActionPage } from '../../base/StickyActionPage';
-import { LoginScreen } from '../../pages';
+import { AddNewAddressScreen, LoginScreen, OrderSuccessfulScreen, PaymentScreen } from '../../pages';
 import { AddressCard } from './widget/AddressCard';
 import { ConfigGate } from './widget/ConfigGate';
 import { chooseAddress } from './branchChoice';
@@ -74,6 +74,11 @@ export function CheckoutScreen({
   presFileList = [],
 }: CheckoutScreenProps) {
   const translate = useTranslate();
+  // The pages further down the road come now: once the order is placed, the customer learns it
+  // even if the connection goes.
+  useEffect(() => {
+    for (const page of [AddNewAddressScreen, PaymentScreen, OrderSuccessfulScreen]) void page.preload();
+  }, []);
   return (
     <Box
       component="main"

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
@@ -28,7 +28,7 @@ import {
   OrderScreen,
   PrescriptionOrderScreen,
 } from '../../pages';
-import { PageLoading } from '../../base/PageLoading';
+import { LoadBoundary } from '../../base/LoadBoundary';
 import { SCROLL_BOX } from '../../base/product/ProductGrid';
 import { KEEP_CLEAR } from '../../base/SnackBarHost';
 
@@ -113,7 +113,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-page="DashboardScreen">
       {/* Only the page shown is mounted: a tab shown again starts afresh. */}
       <Box key={current} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} {...SCROLL_BOX}>
-        <Suspense fallback={<PageLoading />}>{tabs[current]!.page}</Suspense>
+        <LoadBoundary>{tabs[current]!.page}</LoadBoundary>
       </Box>
       <BottomNavigation
         {...KEEP_CLEAR}

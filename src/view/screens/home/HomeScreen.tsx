@@ -3,7 +3,6 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import {
   createElement,
-  lazy,
   startTransition,
   Suspense,
   useCallback,
@@ -46,12 +45,18 @@ import { OfferProductView } from './widget/OfferProductView';
 import { ProductView } from './widget/ProductView';
 import { nextPopUp, safeWebLink } from './widget/popUpBanner';
 import { openCategory } from './widget/openCategory';
+import { lazyComponent, prefetchWhenIdle } from '../../../helper/LazyComponent';
 
-// Neither is on the first screen: their code comes when they first open.
-const OptionsDrawer = lazy(() => import('../menu/OptionsDrawer').then((m) => ({ default: m.OptionsDrawer })));
-const PopUpBannerDialog = lazy(() =>
-  import('./widget/PopUpBannerDialog').then((m) => ({ default: m.PopUpBannerDialog })),
+// Neither is on the first screen: their code comes once the browser is idle, before the first tap.
+const OptionsDrawer = lazyComponent(
+  () => import('../menu/OptionsDrawer'),
+  (m) => m.OptionsDrawer,
 );
+const PopUpBannerDialog = lazyComponent(
+  () => import('./widget/PopUpBannerDialog'),
+  (m) => m.PopUpBannerDialog,
+);
+prefetchWhenIdle(OptionsDrawer, PopUpBannerDialog);
 
 /** A minute after the storefront loads, the pop-up banner of this start shows. */
 export const POP_UP_DELAY_MS = 60_000;

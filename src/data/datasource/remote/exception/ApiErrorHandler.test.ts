@@ -52,6 +52,17 @@ describe('ApiErrorHandler.getMessage over real HTTP', () => {
     ['404 with an HTML page', rule(404, HTML_PAGE), 'Not Found'],
     ['500 with an HTML page', rule(500, HTML_PAGE), 'Internal Server Error'],
     ['503 with an HTML page', rule(503, HTML_PAGE), 'Service Unavailable'],
+    [
+      '503 with the store’s words',
+      rule(503, { errors: [{ code: 'maintenance', message: 'Back at 10:00.' }] }),
+      'Back at 10:00.',
+    ],
+    ['503 with an empty error list', rule(503, { errors: [] }), 'Service Unavailable'],
+    [
+      '429 with the store’s words',
+      rule(429, { errors: [{ code: 'rate', message: 'Too many requests.' }] }),
+      'Too many requests.',
+    ],
     ['502 with an HTML page', rule(502, HTML_PAGE), 'Failed to load data - status code: 502'],
   ])('%s', async (_name, setup, expected) => {
     const { message, repo } = await failureOf(setup);

@@ -39,9 +39,14 @@ const REASON: Record<404 | 500 | 503, string> = {
 function badResponseMessage(error: HttpFailure): ApiError {
   const reply = error.response;
   const status = reply?.statusCode ?? 0;
+  const body = reply?.data;
+  // A store that is down for a while may say why and for how long: its own words reach the customer.
+  if (status === 503) {
+    const words = storeErrors(body);
+    if (words) return words;
+  }
   // HTTP/2 answers carry no reason phrase; the standard one stands in.
   if (status === 404 || status === 500 || status === 503) return reply?.statusMessage || REASON[status];
-  const body = reply?.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return `Failed to load data - status code: ${status}`;
   }
@@ -51,6 +56,17 @@ function badResponseMessage(error: HttpFailure): ApiError {
     return `Failed to load data - status code: ${status}`;
   } catch (e) {
     return e instanceof AppException ? e.toString() : String(e);
+  }
+}
+
+/** The store's `errors` body with at least one message, or null. */
+function storeErrors(body: unknown): ErrorResponse | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  try {
+    const errorResponse = ErrorResponse.fromJson(body);
+    return errorResponse.errors?.some((e) => e.message) ? errorResponse : null;
+  } catch {
+    return null;
   }
 }
 

@@ -1,0 +1,59 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { isLoadFailure, retryFailedLoads } from '../../helper/LazyComponent';
+import { useTranslate } from '../../localization/LocalizationScope';
+import { LoadFailedPanel } from './LoadFailedPanel';
+import { PageLoading } from './PageLoading';
+
+interface BoundaryProps {
+  children: ReactNode;
+  failed: (error: unknown, retry: () => void) => ReactNode;
+}
+
+class Boundary extends Component<BoundaryProps, { failure: { error: unknown } | null }> {
+  override state: { failure: { error: unknown } | null } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!isLoadFailure(error)) console.error(error);
+  }
+
+  private readonly retry = () => {
+    retryFailedLoads();
+    this.setState({ failure: null });
+  };
+
+  override render(): ReactNode {
+    const failure = this.state.failure;
+    return failure ? this.props.failed(failure.error, this.retry) : this.props.children;
+  }
+}
+
+function Failed({ error, retry, note }: { error: unknown; retry: () => void; note?: string }) {
+  const translate = useTranslate();
+  const reason = translate(isLoadFailure(error) ? 'no_connection' : 'something_went_wrong');
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadFailedPanel message={note ?? reason} onRetry={retry} />
+    </Box>
+  );
+}
+
+/**
+ * Draws content whose code may still have to come: a placeholder while it comes, and when it cannot
+ * come (offline, a dropped connection) the failure with "Try again", which fetches it afresh. The app
+ * never goes blank over one page. `note` tells what the customer must know all the same.
+ */
+export function LoadBoundary({ children, note }: { children: ReactNode; note?: string }) {
+  return (
+    <Boundary failed={(error, retry) => <Failed error={error} retry={retry} note={note} />}>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </Boundary>
+  );
+}
