@@ -6,7 +6,8 @@ import { SplashProvider } from './provider/SplashProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
 import { LocalizationProvider, type Locale } from './provider/LocalizationProvider';
 import { NavigatorView } from './helper/NavigatorView';
-import { Navigator } from './helper/Navigator';
+import { Navigator, type PageEntry } from './helper/Navigator';
+import { findRoute, type PageName } from './helper/RouteMatcher';
 import { RouterHelper } from './helper/RouterHelper';
 import { Routes } from './helper/Routes';
 import { SnackBarMessenger } from './helper/SnackBarMessenger';
@@ -31,7 +32,7 @@ export class MyApp {
    * bar opens once the start page has done its work, in its place.
    */
   static createNavigator(): Navigator {
-    const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings));
+    const navigator = new Navigator((settings) => RouterHelper.generateRoute(settings), backFallback);
     const typed = initialRoute();
     setTypedRoute(typed === Routes.SPLASH_SCREEN ? null : typed);
     if (typed !== Routes.SPLASH_SCREEN) RouterHelper.preload(typed);
@@ -39,6 +40,24 @@ export class MyApp {
     MyApp.navigatorKey.current = navigator;
     return navigator;
   }
+}
+
+// The start, its language choice and the shop lead nowhere further back.
+const NO_WAY_BACK: ReadonlySet<PageName> = new Set([
+  'SplashScreen',
+  'ChooseLanguageScreen',
+  'DashboardScreen',
+]);
+
+/**
+ * Back from a page with none below it (opened by its address, a link or a push tap) leads to the
+ * shop. Pages pushed as objects (the blocked and maintenance pages, the profile completion) stay.
+ */
+export function backFallback(entry: PageEntry): string | null {
+  const name = entry.settings.name;
+  if (name === null) return null;
+  const page = findRoute(name)?.page;
+  return page !== undefined && NO_WAY_BACK.has(page) ? null : Routes.DASHBOARD_SCREEN;
 }
 
 /**

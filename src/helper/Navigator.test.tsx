@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator } from './Navigator';
+import { backFallback } from '../MyApp';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ name }: { name: string }) {
@@ -75,5 +76,47 @@ describe('Navigator', () => {
     act(() => window.history.back());
     // The browser answers back with a popstate event some time later.
     await waitFor(() => expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']));
+  });
+
+  describe('Back from a page with none below it', () => {
+    const opened = (route: string | null) => {
+      const nav = new Navigator((s) => <Counter name={s.name ?? 'object'} />, backFallback);
+      if (route === null) void nav.push(<p>blocked</p>);
+      else void nav.pushNamed(route);
+      return nav;
+    };
+    it.each([
+      ['/profile', ['/']],
+      ['/notification', ['/']],
+      ['/order-details?id=100001', ['/']],
+      ['/no-such-page', ['/']],
+      ['/', ['/']],
+      ['/main?page=cart', ['/main?page=cart']],
+      ['/splash', ['/splash']],
+      ['/select-language?page=splash', ['/select-language?page=splash']],
+      [null, [null]],
+    ])('%s leads to %j', (route, after) => {
+      const nav = opened(route);
+      const moves = after[0] !== route;
+      expect(nav.canGoBack()).toBe(moves);
+      expect(nav.back()).toBe(moves);
+      expect(nav.pages.map((p) => p.settings.name)).toEqual(after);
+    });
+
+    it('goes to the page before when there is one', () => {
+      const nav = opened('/');
+      void nav.pushNamed('/profile');
+      expect(nav.back()).toBe(true);
+      expect(nav.pages.map((p) => p.settings.name)).toEqual(['/']);
+    });
+
+    it('goes to the shop on the browser back button', async () => {
+      const nav = opened('/profile');
+      render(<NavigatorView navigator={nav} />);
+      expect(window.location.pathname).toBe('/profile');
+      act(() => window.history.back());
+      await waitFor(() => expect(nav.pages.map((p) => p.settings.name)).toEqual(['/']));
+      expect(window.location.pathname).toBe('/');
+    });
   });
 });

@@ -16,6 +16,8 @@ export interface PageEntry {
 
 export type RouteGenerator = (settings: RouteSettings) => ReactNode;
 export type RoutePredicate = (entry: PageEntry) => boolean;
+/** Where Back leads from `entry` when it is the last page; null when it leads nowhere. */
+export type BackFallback = (entry: PageEntry) => string | null;
 
 /**
  * The page stack. Pages open by route name or as page objects and close with a result; pages
@@ -26,7 +28,10 @@ export class Navigator extends ChangeNotifier {
   private nextKey = 1;
   private backHandlers = new Map<number, () => boolean>();
 
-  constructor(private readonly generate: RouteGenerator) {
+  constructor(
+    private readonly generate: RouteGenerator,
+    private readonly fallback: BackFallback = () => null,
+  ) {
     super();
   }
 
@@ -61,18 +66,33 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether the back button does something: the top page uses it or a page is closed. */
+  /** Whether the back button does something: the top page uses it, a page is closed or replaced. */
   canGoBack(): boolean {
     const top = this.top;
-    return this.canPop() || (top !== undefined && this.backHandlers.has(top.key));
+    return (
+      this.canPop() || (top !== undefined && (this.backHandlers.has(top.key) || this.fallback(top) !== null))
+    );
   }
 
-  /** The back button: the top page's handler first, then the page is closed. */
+  /** The back button: the top page's handler first, then `back`. */
   maybePop(): boolean {
     const top = this.top;
     const handler = top && this.backHandlers.get(top.key);
     if (handler?.()) return true;
-    return this.pop();
+    return this.back();
+  }
+
+  /**
+   * Back: to the page before when there is one; a page opened by its address (a reload, a link) has
+   * none, and gives way to the page its fallback names.
+   */
+  back(): boolean {
+    if (this.pop()) return true;
+    const top = this.top;
+    const route = top ? this.fallback(top) : null;
+    if (route === null) return false;
+    void this.pushReplacementNamed(route);
+    return true;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {

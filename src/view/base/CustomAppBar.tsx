@@ -58,7 +58,7 @@ export function CustomAppBar({
         <Box sx={{ width: 48, flexShrink: 0 }}>
           {isBackButtonExist && (
             <IconButton
-              onClick={() => (onBackPressed ? onBackPressed() : navigator.pop())}
+              onClick={() => (onBackPressed ? onBackPressed() : navigator.back())}
               aria-label={translate('back')}
               sx={{ color }}
             >

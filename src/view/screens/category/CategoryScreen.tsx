@@ -153,7 +153,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
               }}
             >
               <IconButton
-                onClick={() => navigator.pop()}
+                onClick={() => navigator.back()}
                 aria-label={translate('back')}
                 sx={{ color: '#FFFFFF', mx: 0.5 }}
               >

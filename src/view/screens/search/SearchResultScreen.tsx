@@ -156,7 +156,7 @@ export function SearchResultScreen({ searchString }: SearchResultScreenProps) {
           </Box>
           <Box sx={{ width: 12 }} />
           <ButtonBase
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.back()}
             aria-label={translate('close_search')}
             sx={{
               width: 18,

@@ -131,7 +131,7 @@ export function SearchScreen() {
             />
           </Box>
           <Button
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.back()}
             sx={{ ...plainTextButton, color: ColorResources.getGreyBunkerColor(theme) }}
           >
             {translate('cancel')}

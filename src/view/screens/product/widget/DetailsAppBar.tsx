@@ -23,7 +23,7 @@ export function DetailsAppBar() {
     >
       <Toolbar sx={{ minHeight: APP_BAR_HEIGHT }}>
         <IconButton
-          onClick={() => context.navigator.pop()}
+          onClick={() => context.navigator.back()}
           aria-label={context.translate('back')}
           sx={{ color }}
         >
