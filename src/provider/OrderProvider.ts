@@ -43,6 +43,7 @@ export class OrderProvider extends ChangeNotifier {
   private _runningOrderList: OrderModel[] | undefined;
   private _historyOrderList: OrderModel[] | undefined;
   private _orderDetails: OrderDetailsModel[] | undefined;
+  private _detailsFailure: string | null = null;
   private _trackModel: OrderModel | undefined;
   private _responseModel: ResponseModel | undefined;
   private _deliveryManModel: DeliveryManModel | undefined;
@@ -131,16 +132,23 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The error text of the last order-lines request that failed; null when it was answered. */
+  get detailsFailure(): string | null {
+    return this._detailsFailure;
+  }
+
   async getOrderDetails(
     orderId: string,
     context: ScreenContext,
     languageCode: string,
   ): Promise<OrderDetailsModel[] | undefined> {
     this._orderDetails = undefined;
+    this._detailsFailure = null;
     this._isLoading = true;
     this._showCancelled = false;
     const apiResponse = await this.orderRepo.getOrderDetails(orderId, languageCode);
     this._isLoading = false;
+    if (!apiResponse.isSuccess) this._detailsFailure = apiResponse.errorMessage;
     if (apiResponse.isSuccess) {
       try {
         // Every line counts for the totals and a reorder, so one that cannot be read fails the whole answer.

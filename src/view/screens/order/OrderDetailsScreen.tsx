@@ -21,6 +21,7 @@ import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
 import { CustomDivider } from '../../base/CustomDivider';
 import { FadeInImage } from '../../base/FadeInImage';
+import { orderFailureText } from '../../../helper/FailureText';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { RateReviewScreen } from '../../pages';
@@ -189,9 +190,11 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   );
   let body: ReactNode;
   if (failed && !lines) {
+    const failure = orders.detailsFailure;
     body = (
       <>
         <LoadFailedPanel
+          message={failure === null ? undefined : orderFailureText(failure, translate)}
           onRetry={() => {
             setFailed(false);
             loadLines();

@@ -12,6 +12,7 @@ import { LocationProvider } from '../../../provider/LocationProvider';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { CustomButton } from '../../base/CustomButton';
+import { orderFailureText } from '../../../helper/FailureText';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { DeliveryManWidget } from './widget/DeliveryManWidget';
@@ -159,17 +160,15 @@ export function OrderTrackingScreen({ orderID }: OrderTrackingScreenProps) {
       </Box>
     );
   } else if (orders.responseModel && (!orders.responseModel.isSuccess || !status)) {
-    // A dropped connection carries no text of its own: the shared failure message says it in words.
-    // An order answered without its state cannot be followed either.
-    const message = orders.responseModel.isSuccess ? '' : orders.responseModel.message?.trim();
+    // The failure in the customer's words; an order answered without its state cannot be followed
+    // either, which the shared failure message says.
+    const message = orders.responseModel.isSuccess
+      ? undefined
+      : orderFailureText(orders.responseModel.message, translate);
     body = (
       <Box sx={CENTRED_COLUMN}>
-        {message && (
-          <Typography variant="bodyMedium" component="p" dir="auto">
-            {message}
-          </Typography>
-        )}
         <LoadFailedPanel
+          message={message}
           onRetry={() => {
             void orders.getDeliveryManData(orderID, context);
             void orders.trackOrder(orderID, null, context, true);
