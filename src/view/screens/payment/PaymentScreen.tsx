@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { OrderRef } from '../../../helper/RouteMatcher';
@@ -7,7 +7,8 @@ import { useBackHandler, useNavigator } from '../../../helper/NavigatorView';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { createPaymentWebView } from '../../../platform/paymentWebView/paymentWebViewFactory';
 import type { PaymentWebView } from '../../../platform/paymentWebView/PaymentWebView';
-import { CustomAppBar } from '../../base/CustomAppBar';
+import { BackArrowIcon, CustomAppBar } from '../../base/CustomAppBar';
+import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { CancelDialog } from './widget/CancelDialog';
 
 export interface PaymentScreenProps {
@@ -24,6 +25,7 @@ export function paymentAddress(baseUrl: string, order: Pick<OrderRef, 'id' | 'us
 export function PaymentScreen({ orderModel, fromCheckout }: PaymentScreenProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
+  const { isDesktop } = useResponsive();
   const title = translate('PAYMENT');
   // Made once for the page's life: a rebuild never reloads the payment page.
   const [address] = useState(() => paymentAddress(AppSettings.baseUrl, orderModel));
@@ -67,6 +69,14 @@ export function PaymentScreen({ orderModel, fromCheckout }: PaymentScreenProps) 
       sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: 'primaryFill' }}
     >
       <CustomAppBar title={title} isBackButtonExist onBackPressed={back} />
+      {/* The desktop bar is the shop's top menu: the way back stands under it. */}
+      {isDesktop && (
+        <Box sx={{ px: 2, py: 1, bgcolor: 'background.paper' }}>
+          <Button onClick={back} startIcon={<BackArrowIcon />} sx={{ textTransform: 'none' }}>
+            {translate('back')}
+          </Button>
+        </Box>
+      )}
       <Box ref={box} sx={{ flex: 1, minHeight: 0, width: '100%', position: 'relative' }}>
         {!allowed && (
           <Typography
