@@ -140,6 +140,19 @@ function watchConnections(server: Server, silentMs: number, max: number | undefi
   });
 }
 
+/** The origin of the STORE_PUBLIC_URL setting; a setting that is no web address stops the server at start. */
+function publicOriginOf(address: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(address);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`STORE_PUBLIC_URL must be an http or https address, not "${address}"`);
+  return url.origin;
+}
+
 /** The origin of the address the server listens on; the loopback one for a wildcard address. */
 function listenOrigin({ address, family }: AddressInfo, port: number): string {
   const wildcard = WILDCARD_NAMES.has(address);
@@ -169,6 +182,7 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; store: StoreState; control: Control }> {
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const publicOrigin = options.publicUrl === undefined ? undefined : publicOriginOf(options.publicUrl);
   const app = Fastify({
     logger: options.logger ?? false,
     trustProxy: options.trustedProxy || false,
@@ -195,7 +209,7 @@ export async function buildServer(
     ].filter((n) => !WILDCARD_NAMES.has(n)),
   );
   store.serverNames = serverNames;
-  if (options.publicUrl) store.publicOrigin = new URL(options.publicUrl).origin;
+  if (publicOrigin) store.publicOrigin = publicOrigin;
   else
     app.addHook('onListen', async () => {
       const address = app.server.address();

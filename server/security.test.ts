@@ -179,6 +179,13 @@ describe('a name made to point at the server (DNS rebinding)', () => {
     await configured.close();
   });
 
+  it.each(['shop.local', 'javascript:alert(1)', 'file:///etc'])(
+    'does not start with %s as its address',
+    async (publicUrl) => {
+      await expect(buildServer({ publicUrl })).rejects.toThrow(/STORE_PUBLIC_URL/);
+    },
+  );
+
   it('gives pictures at where the server listens when no address is set', async () => {
     const { app: listening } = await buildServer();
     await listening.listen({ port: 0, host: '127.0.0.1' });
