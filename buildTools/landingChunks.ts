@@ -120,7 +120,7 @@ export function reach(graph: ModuleGraph, from: readonly string[]): Set<string> 
     if (!info) continue;
     for (const target of info.importedIds) {
       const code = graph.getModuleInfo(target)?.code;
-      const names = info.code && code && isBarrel(code) ? namesFrom(info.code, id, target) : null;
+      const names = info.code && code && isBarrel(code) ? namesFrom(info.code, target) : null;
       if (!names) {
         visit(target);
         continue;
@@ -132,21 +132,9 @@ export function reach(graph: ModuleGraph, from: readonly string[]): Set<string> 
   return seen;
 }
 
-/** The ways a module at `from` may name `target` relatively: with or without extension or index. */
-function relativeSpecifiers(from: string, target: string): string[] {
-  let relative = path.relative(path.dirname(from), target).split(path.sep).join('/');
-  if (!relative.startsWith('.')) relative = `./${relative}`;
-  const bare = relative.replace(/\.[cm]?[jt]sx?$/, '');
-  return [relative, bare, bare.replace(/\/index$/, '')].filter((s, i, all) => s && all.indexOf(s) === i);
-}
-
-/**
- * The names the module `from` (its `code`) imports from the package module `target`, named from
- * outside the package or, inside it, relatively; null when it cannot tell.
- */
-function namesFrom(code: string, from: string, target: string): Set<string> | null {
-  const inPackage = from.includes(NODE_MODULES) ? relativeSpecifiers(from, target) : [];
-  for (const specifier of [...specifiersOf(target), ...inPackage]) {
+/** The names `code` imports from the package module `target`, null when it cannot tell. */
+function namesFrom(code: string, target: string): Set<string> | null {
+  for (const specifier of specifiersOf(target)) {
     const names = importedNames(code, specifier);
     if (names) return names;
   }
