@@ -53,3 +53,57 @@ describe('appending a page', () => {
     expect(drawn).toEqual(page(11).map((p) => p.id));
   });
 });
+
+describe('reaching the end of the grid', () => {
+  /** An observer that, as the browser's does, tells at once whether its marker is in view. */
+  const observers = new Set<FakeObserver>();
+  let inView = true;
+  class FakeObserver {
+    constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      observers.add(this);
+      this.report([{ isIntersecting: inView }]);
+    }
+    disconnect() {
+      observers.delete(this);
+    }
+    tell() {
+      this.report([{ isIntersecting: inView }]);
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.clear();
+    inView = true;
+  });
+
+  it('asks for the next page on a new reach of the end only', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const page = (from: number) => Array.from({ length: 4 }, (_, i) => product({ id: from + i }));
+    const onLoadMore = vi.fn();
+    let update: (state: { list: Product[]; loading: boolean }) => void = () => {};
+    function Host() {
+      const [state, setState] = useState({ list: page(1), loading: false });
+      update = setState;
+      return (
+        <ProductGrid products={state.list} loadingMore={state.loading} hasMore onLoadMore={onLoadMore} />
+      );
+    }
+    await renderWithConfig(<Host />);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The page comes back with nothing new: the end is the same end, still in view.
+    act(() => update({ list: page(1), loading: true }));
+    act(() => update({ list: page(1), loading: false }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The customer scrolls away and back to it: a new reach.
+    inView = false;
+    act(() => observers.forEach((o) => o.tell()));
+    inView = true;
+    act(() => observers.forEach((o) => o.tell()));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // A page that grew the list while its end stays in view.
+    act(() => update({ list: [...page(1), ...page(5)], loading: false }));
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+});
