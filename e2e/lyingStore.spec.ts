@@ -143,6 +143,26 @@ test.describe('a list none of whose records can be read is a failed load, not an
   }
 });
 
+test('the home page’s categories, none of which can be read, are a failed load with a way to ask again', async ({
+  page,
+  open,
+}) => {
+  await guest(page);
+  const restore = await changeAnswer(
+    page,
+    '/api/v1/categories',
+    everyRecord((c) => ({ ...c, id: 'one' })),
+  );
+  await open('/main?page=home');
+  const failed = page.getByRole('alert').filter({ hasText: 'The categories could not be loaded.' });
+  const tryAgain = failed.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await restore();
+  await tryAgain.click();
+  await expect(page.getByText('Medicines').first()).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
+});
+
 /**
  * How far the page can be scrolled sideways: the document, each page of the stack and each box a
  * page's content scrolls in (rows made to scroll sideways, such as the offers, do not count), and
