@@ -84,3 +84,29 @@ test('a guest tapping the heart is told the store refused, in red, and the heart
   await expect(message).toHaveCSS('background-color', 'rgb(211, 47, 47)');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
+
+test.describe('a tall card is as high as its content, and a row of them one height', () => {
+  for (const width of [412, 820, 1440]) {
+    test(`${width} px`, async ({ page, open }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await guest(page);
+      await open('/category?id=1');
+      const cards = page.getByTestId('product-card');
+      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+      await page.waitForLoadState('networkidle');
+      const shapes = await cards.evaluateAll((list) =>
+        list.map((card) => {
+          const box = card.getBoundingClientRect();
+          const content = card.firstElementChild!.getBoundingClientRect();
+          const add = card.lastElementChild!.getBoundingClientRect();
+          return { top: Math.round(box.top), height: box.height, band: add.top - content.bottom };
+        }),
+      );
+      for (const { band } of shapes) expect(band).toBeLessThanOrEqual(4);
+      const rows = new Map<number, number[]>();
+      for (const { top, height } of shapes) rows.set(top, [...(rows.get(top) ?? []), height]);
+      for (const heights of rows.values())
+        expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(1);
+    });
+  }
+});

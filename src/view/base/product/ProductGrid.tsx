@@ -82,8 +82,9 @@ const GridCell = memo(function GridCell({
 }) {
   const Card = horizontal ? ProductWidgetHorizontal : ProductWidgetVertical;
   return (
-    // A cell is at least as tall as its ratio says and grows with its card.
-    <Box sx={CELL_SX} style={{ aspectRatio: ratio }}>
+    // A wide card's cell keeps its ratio; a tall card is as high as its content, and the grid's row
+    // gives every card of the row the height of the tallest, so no card has a hole above its button.
+    <Box sx={CELL_SX} style={horizontal ? { aspectRatio: ratio } : undefined}>
       <Card product={product} />
     </Box>
   );
