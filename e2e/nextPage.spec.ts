@@ -61,7 +61,8 @@ async function expectOneGrid(page: Page, cards: string, columns: number) {
 }
 
 test.describe('a grid asks for its next page before the last card is reached', () => {
-  test.use({ hasTouch: true, isMobile: true });
+  // A screen low enough that a first page of cards, each as high as its content, reaches past the look-ahead.
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 640 } });
 
   for (const { name, route, endpoint, grid } of [
     {
