@@ -41,3 +41,28 @@ export async function wcagViolations(page: Page) {
     .analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+// Between them these tags name every axe rule, those it leaves off by default too.
+const EVERY_TAG = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag2aaa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22aa',
+  'best-practice',
+  'experimental',
+  'deprecated',
+];
+
+/**
+ * The page's faults with every axe rule on, the experimental and best-practice ones too (landmarks,
+ * headings, scrolling boxes), less `skipRules`.
+ */
+export async function everyRuleViolations(page: Page, skipRules: string[] = []) {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(EVERY_TAG).disableRules(skipRules).analyze();
+  return violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`,
+  );
+}

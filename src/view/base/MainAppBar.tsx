@@ -33,10 +33,14 @@ export function StoreLogo() {
   );
 }
 
-/** The desktop app bar: the logo at the start, the top menu at the end. */
+/**
+ * The desktop app bar: the logo at the start, the top menu at the end. It stands in the page's own
+ * `header`, the page's one banner, so it is not a header itself.
+ */
 export function MainAppBar() {
   return (
     <AppBar
+      component="div"
       position="static"
       elevation={0}
       color="secondary"

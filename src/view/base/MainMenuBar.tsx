@@ -167,7 +167,7 @@ export function MainMenuBar() {
   return (
     <Box
       component="nav"
-      aria-label={translate('menu')}
+      aria-label={translate('top_menu')}
       sx={{
         width: 700,
         maxWidth: '100%',

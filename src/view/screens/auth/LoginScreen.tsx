@@ -6,6 +6,7 @@ import { AuthProvider } from '../../../provider/AuthProvider';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { CustomButton } from '../../base/CustomButton';
 import { LeftToRight } from '../../base/LeftToRight';
+import { visuallyHidden } from '../../base/visuallyHidden';
 import { OTPScreen } from '../../pages';
 import { Routes } from '../../../helper/Routes';
 import { PhoneNumberField } from './widget/PhoneNumberField';
@@ -15,9 +16,10 @@ import { sentNumber } from './widget/phoneNumber';
 
 /**
  * Where a guest signs in: Google, or a phone number that the next page proves by an SMS code.
- * Also the body of every page a guest may not see.
+ * Also the body of every page a guest may not see: below that page's own title (`titled` false),
+ * and inside its `main` where the page has one already (`inMain`).
  */
-export function LoginScreen() {
+export function LoginScreen({ titled = true, inMain = false }: { titled?: boolean; inMain?: boolean }) {
   const context = useScreenContext();
   const auth = useWatch(AuthProvider);
   // The number the login sends: the field's last report, not the visible text.
@@ -42,7 +44,16 @@ export function LoginScreen() {
   };
 
   return (
-    <LeftToRight data-page="LoginScreen" sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}>
+    <LeftToRight
+      component={inMain ? 'div' : 'main'}
+      data-page="LoginScreen"
+      sx={{ px: 2.5, pb: 3, maxWidth: 560, mx: 'auto', width: '100%' }}
+    >
+      {titled && (
+        <Typography component="h1" sx={visuallyHidden}>
+          {context.translate('login')}
+        </Typography>
+      )}
       <SocialLoginWidget />
       <PhoneNumberField
         initialCountry="EG"

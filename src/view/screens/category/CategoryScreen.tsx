@@ -107,8 +107,10 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
         </>
       ) : (
         <>
+          {/* On desktops the app bar above is the page's header; this is the category's own part. */}
           <Box
-            component="header"
+            component={isDesktop ? 'section' : 'header'}
+            aria-label={isDesktop ? (category.name ?? '') : undefined}
             sx={{
               position: 'sticky',
               top: TITLE_HEIGHT + TAB_HEIGHT - HEADER_HEIGHT,

@@ -84,7 +84,7 @@ export function InsuranceScreen() {
         </Box>
       ) : (
         <Suspense fallback={<PageLoading />}>
-          <LoginScreen />
+          <LoginScreen titled={false} />
         </Suspense>
       )}
     </Box>

@@ -99,7 +99,7 @@ export function OptionsView() {
   return (
     <Box
       component="nav"
-      aria-label={translate('menu')}
+      aria-label={translate('menu_options')}
       sx={{
         width: isTab ? 'max-content' : '100%',
         maxWidth: '100%',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useId } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '../../base/FontAwesomeIcon';
@@ -32,6 +32,7 @@ export function PrescriptionOrderScreen() {
   const translate = useTranslate();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PickedFile[]>([]);
+  const headingId = useId();
 
   const add = async (source: ImageSource) => {
     const file = await platform()
@@ -68,8 +69,14 @@ export function PrescriptionOrderScreen() {
           onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
         />
         <Divider sx={{ borderBottomWidth: 2 }} />
-        <Box sx={{ flex: photos.length === 0 ? 'none' : 1, minHeight: 0, overflowY: 'auto' }}>
-          <Typography variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
+        {/* It scrolls when the photos leave it little room: a keyboard reaches it too. */}
+        <Box
+          role="region"
+          aria-labelledby={headingId}
+          tabIndex={0}
+          sx={{ flex: photos.length === 0 ? 'none' : 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <Typography id={headingId} variant="headlineSmall" component="h2" sx={{ fontSize: 16 }}>
             {translate('prescription_photos')}
           </Typography>
           <Typography variant="bodySmall" component="p" sx={{ mt: '6px' }}>

@@ -159,6 +159,9 @@ function ProductDetailsBody({ product }: { product: Product }) {
                 <Box
                   data-testid="product-description"
                   dir="auto"
+                  // It scrolls: a keyboard reaches it, and it says what it is when reached.
+                  role="region"
+                  aria-label={context.translate('description')}
                   tabIndex={0}
                   sx={{
                     maxHeight: 150,

@@ -72,7 +72,7 @@ export function WishListScreen() {
       ) : (
         // The login page brings its own landmarks.
         <Suspense fallback={<PageLoading />}>
-          <LoginScreen />
+          <LoginScreen titled={false} />
         </Suspense>
       )}
     </Box>
