@@ -7,6 +7,7 @@ import { useResponsive } from '../../helper/ResponsiveHelper';
 import { useNavigator } from '../../helper/NavigatorView';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { MainAppBar } from './MainAppBar';
+import { contentColumn } from './ContentColumn';
 
 /** Height of the app-bar slot pages put their bar in. */
 export const APP_BAR_HEIGHT = 80;
@@ -27,7 +28,10 @@ export function BackArrowIcon() {
   return <FontAwesomeIcon icon={faArrowLeft} flip={theme.direction === 'rtl' ? 'horizontal' : undefined} />;
 }
 
-/** The page's app bar: title and back arrow on phones and tablets, logo and top menu on desktops. */
+/**
+ * The page's app bar: title and back arrow on phones and tablets; on desktops the logo and top
+ * menu, with the page's title below them at the start of the content column.
+ */
 export function CustomAppBar({
   title,
   isBackButtonExist = true,
@@ -41,8 +45,15 @@ export function CustomAppBar({
   const translate = useTranslate();
   if (isDesktop) {
     return (
-      <Box component="header" sx={{ height, flexShrink: 0 }}>
-        <MainAppBar />
+      <Box component="header" sx={{ flexShrink: 0 }}>
+        <Box sx={{ height }}>
+          <MainAppBar />
+        </Box>
+        <Box sx={{ ...contentColumn, px: '10px', pt: '20px', pb: '4px' }}>
+          <Typography variant="headlineSmall" component="h1" sx={{ fontSize: 22, fontWeight: 600 }}>
+            {title}
+          </Typography>
+        </Box>
       </Box>
     );
   }

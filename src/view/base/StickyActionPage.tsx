@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { contentColumn } from './ContentColumn';
 import { Box } from '@mui/material';
 
-const column = { width: '100%', maxWidth: 1170, mx: 'auto', p: '10px', boxSizing: 'border-box' } as const;
+const column = { ...contentColumn, p: '10px' } as const;
 
 /**
  * A page's content in the app's centred column, with its one action below it, held at the bottom

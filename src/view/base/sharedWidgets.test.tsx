@@ -157,10 +157,12 @@ describe('CustomAppBar', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
-  it('shows no title and no back arrow on a window 1300 or more wide', async () => {
+  it('shows the top menu and the page title, without a back arrow, on a window 1300 or more wide', async () => {
     await renderInApp(<CustomAppBar title="Cart" />, { width: 1300 });
-    expect(screen.queryByRole('heading', { name: 'Cart' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'Cart' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('navigation')).toBeInTheDocument();
+    // One banner: the bar inside the page's header is not a header of its own.
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
   });
 });

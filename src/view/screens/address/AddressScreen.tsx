@@ -20,6 +20,7 @@ import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { KEEP_CLEAR } from '../../base/SnackBarHost';
 import { LoginScreen } from '../../pages';
+import { contentColumn } from '../../base/ContentColumn';
 import { AddressWidget } from './widget/AddressWidget';
 
 /**
@@ -137,7 +138,7 @@ export function AddressScreen() {
     <Box data-page="AddressScreen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={translate('address')} />
       {signedIn ? (
-        <Box component="main" sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto' }}>
+        <Box component="main" sx={{ ...contentColumn, flex: 1 }}>
           <AddressList />
           <Fab
             {...KEEP_CLEAR}
@@ -151,7 +152,7 @@ export function AddressScreen() {
         </Box>
       ) : (
         <Suspense fallback={<PageLoading />}>
-          <LoginScreen />
+          <LoginScreen titled={false} />
         </Suspense>
       )}
     </Box>

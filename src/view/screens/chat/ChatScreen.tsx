@@ -22,6 +22,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { LoginScreen } from '../../pages';
 import { MessageBubble, MessageBubbleShimmer } from './widget/MessageBubble';
 import { NoDataScreen } from '../../base/NoDataScreen';
+import { contentColumn } from '../../base/ContentColumn';
 import { MAX_LENGTH } from '../../../utill/AppConstants';
 
 /** How often the open page asks for the conversation again, in milliseconds. */
@@ -39,7 +40,7 @@ export function ChatScreen() {
   return (
     <Box sx={{ height: '100dvh', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={translate(title)} isBackButtonExist={false} />
-      {isLoggedIn ? <ChatBody /> : <LoginScreen />}
+      {isLoggedIn ? <ChatBody /> : <LoginScreen titled={false} />}
     </Box>
   );
 }
@@ -143,9 +144,7 @@ function ChatBody() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        width: '100%',
-        maxWidth: 1170,
-        mx: 'auto',
+        ...contentColumn,
       }}
     >
       {/* Reversed, so the newest message is in view and older ones are above it. */}

@@ -103,6 +103,9 @@ export function CheckoutScreen({
   );
 }
 
+/** The address and the payment blocks: one card each, so their contents share one edge. */
+const SECTION = { backgroundColor: 'secondary.main', borderRadius: '10px', p: '10px' } as const;
+
 /** The page once the configuration is there: what it takes when first shown, then its body. */
 function CheckoutContent({
   cartList,
@@ -165,7 +168,7 @@ function CheckoutContent({
     void determinePosition().catch(() => {});
   }, [first.signedIn, first.outdated, location, context]);
 
-  if (!first.signedIn) return <LoginScreen />;
+  if (!first.signedIn) return <LoginScreen titled={false} inMain />;
   if (first.outdated) return null;
   return (
     <CheckoutBody
@@ -328,11 +331,7 @@ function CheckoutBody({
       }
     >
       {orderType !== 'self_pickup' && (
-        <Box
-          component="section"
-          aria-labelledby="checkout-address-title"
-          sx={{ backgroundColor: 'secondary.main', borderRadius: '10px', p: '10px', mb: '20px' }}
-        >
+        <Box component="section" aria-labelledby="checkout-address-title" sx={{ ...SECTION, mb: '20px' }}>
           <Typography
             id="checkout-address-title"
             variant="titleMedium"
@@ -400,31 +399,33 @@ function CheckoutBody({
         </Box>
       )}
 
-      <Typography
-        id="checkout-payment-title"
-        variant="titleMedium"
-        component="h2"
-        sx={{ color: textColor, mb: '5px' }}
-      >
-        {translate('payment_method')}
-      </Typography>
-      <Box role="group" aria-labelledby="checkout-payment-title" sx={{ mb: '10px' }}>
-        {cashOnDelivery && <CustomCheckBox title={translate('cash_on_delivery')} index={0} />}
-        {showDigital && (
-          <CustomCheckBox title={translate('digital_payment')} index={cashOnDelivery ? 1 : 0} />
-        )}
-      </Box>
+      <Box component="section" aria-labelledby="checkout-payment-title" sx={SECTION}>
+        <Typography
+          id="checkout-payment-title"
+          variant="titleMedium"
+          component="h2"
+          sx={{ color: textColor, mb: '5px' }}
+        >
+          {translate('payment_method')}
+        </Typography>
+        <Box role="group" aria-labelledby="checkout-payment-title" sx={{ mb: '10px' }}>
+          {cashOnDelivery && <CustomCheckBox title={translate('cash_on_delivery')} index={0} />}
+          {showDigital && (
+            <CustomCheckBox title={translate('digital_payment')} index={cashOnDelivery ? 1 : 0} />
+          )}
+        </Box>
 
-      <CustomTextField
-        hintText={translate('additional_note')}
-        value={note}
-        maxLength={MAX_LENGTH.note}
-        onChanged={setNote}
-        maxLines={5}
-        inputType="multiline"
-        capitalization="sentences"
-        fillColor={ColorResources.getBackgroundColor(theme)}
-      />
+        <CustomTextField
+          hintText={translate('additional_note')}
+          value={note}
+          maxLength={MAX_LENGTH.note}
+          onChanged={setNote}
+          maxLines={5}
+          inputType="multiline"
+          capitalization="sentences"
+          fillColor={ColorResources.getBackgroundColor(theme)}
+        />
+      </Box>
     </StickyActionPage>
   );
 }
@@ -440,7 +441,9 @@ function CustomCheckBox({ title, index }: { title: string; index: number }) {
       onClick={() => order.setPaymentMethod(index)}
       sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
+      {/* Its square, not its touch area, lines up with the titles above. */}
       <Checkbox
+        edge="start"
         checked={checked}
         onChange={() => order.setPaymentMethod(index)}
         onClick={(event) => event.stopPropagation()}

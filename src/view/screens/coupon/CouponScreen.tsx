@@ -15,6 +15,7 @@ import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NoDataScreen } from '../../base/NoDataScreen';
 import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { showCustomSnackBar } from '../../base/showCustomSnackBar';
+import { contentColumn } from '../../base/ContentColumn';
 import { LoginScreen } from '../../pages';
 
 /** A coupon's expiry as "dd MMM yyyy"; a text of another form shows as the server wrote it. */
@@ -47,7 +48,7 @@ export function CouponScreen() {
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={translate('coupon')} isBackButtonExist />
-      {signedIn ? <CouponList /> : <LoginScreen />}
+      {signedIn ? <CouponList /> : <LoginScreen titled={false} inMain />}
     </Box>
   );
 }
@@ -83,10 +84,7 @@ function CouponList() {
           listStyle: 'none',
           m: 0,
           p: '10px',
-          width: '100%',
-          maxWidth: 1170,
-          mx: 'auto',
-          boxSizing: 'border-box',
+          ...contentColumn,
         }}
       >
         {list.map((coupon, index) => (

@@ -16,6 +16,7 @@ import { RefreshIndicator } from '../../base/RefreshIndicator';
 import { LoadFailedPanel } from '../../base/LoadFailedPanel';
 import { NotificationDialog } from './widget/NotificationDialog';
 import { dayHeaders, formatted } from './notificationDays';
+import { contentColumn } from '../../base/ContentColumn';
 import { STORE_TEXT } from '../../base/storeText';
 
 /** The store's notifications, newest first, under a header for each day. */
@@ -91,7 +92,7 @@ function NotificationBody({
   const headers = dayHeaders(list);
   return (
     <RefreshIndicator onRefresh={onRefresh}>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, maxWidth: 1170, mx: 'auto', width: '100%' }}>
+      <Box component="ul" sx={{ ...contentColumn, listStyle: 'none', m: 0, p: 0 }}>
         {list.map((notification, index) => (
           <Box component="li" key={notification.id ?? `n${index}`}>
             {headers[index] && (

@@ -28,6 +28,7 @@ import { RateReviewScreen } from '../../pages';
 import { orderActions, orderTotal, orderTotals, paymentMethodText } from './orderLogic';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/OrderDialogs';
 import { LeftToRightText, withLeftToRightPieces } from '../../base/LeftToRightText';
+import { contentColumn } from '../../base/ContentColumn';
 import { STORE_TEXT } from '../../base/storeText';
 
 export interface OrderDetailsScreenProps {
@@ -245,13 +246,11 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
         <Box
           component="section"
           sx={{
+            ...contentColumn,
             flex: 1,
             overflowY: 'auto',
-            p: '16px',
-            width: '100%',
-            maxWidth: 900,
-            mx: 'auto',
-            boxSizing: 'border-box',
+            py: '16px',
+            px: '10px',
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '10px' }}>
@@ -383,11 +382,9 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
         </Box>
         <Box
           sx={{
-            p: '16px',
-            width: '100%',
-            maxWidth: 900,
-            mx: 'auto',
-            boxSizing: 'border-box',
+            ...contentColumn,
+            py: '16px',
+            px: '10px',
             display: 'flex',
             flexDirection: 'column',
             gap: '10px',

@@ -8,6 +8,7 @@ import { useTranslate } from '../../../localization/LocalizationScope';
 import { CustomAppBar } from '../../base/CustomAppBar';
 import { PageLoading } from '../../base/PageLoading';
 import { LoginScreen } from '../../pages';
+import { contentColumn } from '../../base/ContentColumn';
 import { OrderView } from './widget/OrderView';
 
 /** The orders tab: running orders and the order history; a guest is asked to sign in. */
@@ -39,7 +40,7 @@ export function OrderScreen() {
     <Box data-page="OrderScreen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={translate('my_order')} isBackButtonExist={false} />
       {signedIn ? (
-        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box component="main" sx={{ ...contentColumn, flex: 1, display: 'flex', flexDirection: 'column' }}>
           <Tabs
             value={tab}
             onChange={(_, value: number) => setTab(value)}
@@ -85,7 +86,7 @@ export function OrderScreen() {
         </Box>
       ) : (
         <Suspense fallback={<PageLoading />}>
-          <LoginScreen />
+          <LoginScreen titled={false} />
         </Suspense>
       )}
     </Box>

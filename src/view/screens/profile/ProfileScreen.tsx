@@ -26,6 +26,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { usePickedFilePreview } from '../../base/usePickedFilePreview';
 import { LoginScreen } from '../../pages';
 import { internationalNumber } from '../auth/widget/phoneNumber';
+import { contentColumn } from '../../base/ContentColumn';
 import { DeleteAccountDialog } from './widget/DeleteAccountDialog';
 import { MAX_LENGTH } from '../../../utill/AppConstants';
 
@@ -49,7 +50,7 @@ export function ProfileScreen() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={translate('my_profile')} />
-      {isLoggedIn ? <ProfileBody /> : <LoginScreen />}
+      {isLoggedIn ? <ProfileBody /> : <LoginScreen titled={false} />}
     </Box>
   );
 }
@@ -171,7 +172,7 @@ function ProfileBody() {
     <Box
       component="main"
       data-page="ProfileScreen"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 1170, mx: 'auto' }}
+      sx={{ ...contentColumn, flex: 1, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '20px' }}>

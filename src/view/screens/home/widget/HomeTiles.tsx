@@ -149,8 +149,10 @@ export function HomeTiles() {
               sx={{
                 flex: 1,
                 minWidth: 0,
-                display: 'grid',
-                gridTemplateColumns: '3fr 8fr',
+                // Icon and label stay together, centred, however wide the tile is.
+                display: 'flex',
+                justifyContent: 'center',
+                gap: '12px',
                 alignItems: 'center',
                 borderRadius: '10px',
                 border: `1px solid ${theme.palette.primary.main}`,

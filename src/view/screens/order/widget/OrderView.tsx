@@ -19,6 +19,7 @@ import { showCustomSnackBar } from '../../../base/showCustomSnackBar';
 import { CheckoutScreen, OrderDetailsScreen } from '../../../pages';
 import { reorderLines } from '../orderLogic';
 import { LeftToRightText } from '../../../base/LeftToRightText';
+import { contentColumn } from '../../../base/ContentColumn';
 import { OrderShimmer } from './OrderShimmer';
 
 /** An order's picture: a parcel in the store's colours, on a tint of the green. */
@@ -180,7 +181,7 @@ export function OrderView({
   if (list.length === 0) return <NoDataScreen isOrder />;
   return (
     <RefreshIndicator onRefresh={onRefresh}>
-      <Box component="ul" sx={{ m: 0, p: '10px', maxWidth: 900, mx: 'auto' }}>
+      <Box component="ul" sx={{ ...contentColumn, m: 0, p: '10px' }}>
         {list.map((order, i) => (
           <OrderCard key={order.id ?? `i${i}`} order={order} isRunning={isRunning} />
         ))}
