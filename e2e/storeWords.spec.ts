@@ -54,6 +54,31 @@ test.describe('the store’s own words reach the customer', () => {
     });
   }
 
+  test('a product page refused with Retry-After waits before "Try again"', async ({ page, open }) => {
+    await signedIn(page);
+    let refused = true;
+    await page.route(
+      (url) => url.pathname === '/api/v1/products/details/24',
+      (route) =>
+        refused
+          ? route.fulfill({
+              status: 429,
+              contentType: 'application/json',
+              headers: { 'Retry-After': '2' },
+              body: errors('Too many requests. Please wait.'),
+            })
+          : route.continue(),
+    );
+    await open('/product-details?id=24');
+    const refusal = top(page).getByRole('alert');
+    await expect(refusal).toContainText('Too many requests. Please wait.');
+    await expect(tryAgain(page)).toBeDisabled();
+    refused = false;
+    await expect(tryAgain(page)).toBeEnabled({ timeout: 5000 });
+    await tryAgain(page).click();
+    await expect(top(page).getByRole('heading', { name: 'Vitamin C 1000mg' })).toBeVisible();
+  });
+
   for (const { path, route } of [
     { path: TRACK, route: TRACKING },
     { path: '/api/v1/customer/order/details', route: '/order-details?id=100001' },

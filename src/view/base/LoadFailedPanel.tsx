@@ -1,21 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTranslate } from '../../localization/LocalizationScope';
-import { useNotifier } from '../../helper/StateObjects';
 import { storeWait } from '../../data/datasource/remote/StoreWait';
-
-/** The seconds the store asked to wait, counted down while the panel is shown. */
-function useStoreWait(): number {
-  useNotifier(storeWait);
-  const [, tick] = useState(0);
-  const left = storeWait.secondsLeft();
-  useEffect(() => {
-    if (left <= 0) return;
-    const timer = window.setTimeout(() => tick((n) => n + 1), 1000);
-    return () => window.clearTimeout(timer);
-  }, [left]);
-  return left;
-}
+import { TryAgainButton, useStoreWait } from './TryAgainButton';
 
 /**
  * What a page shows when its data could not be loaded: the reason (`message`, a general one when
@@ -41,19 +27,7 @@ export function LoadFailedPanel({ onRetry, message }: { onRetry: () => void; mes
       <Typography variant="bodyMedium" component="p" dir="auto">
         {text}
       </Typography>
-      {wait > 0 && (
-        <Typography variant="bodySmall" component="p">
-          {translate('try_again_after_seconds').replace('{seconds}', String(wait))}
-        </Typography>
-      )}
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        disabled={wait > 0}
-        sx={{ borderRadius: '10px', textTransform: 'none' }}
-      >
-        {translate('try_again')}
-      </Button>
+      <TryAgainButton onRetry={onRetry} withWords={text !== storeWait.message()} />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import type { Product } from '../../../data/model/response/Product';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
 import { useTranslate } from '../../../localization/LocalizationScope';
@@ -8,6 +8,7 @@ import { ProductShimmer } from './ProductShimmer';
 import { ProductWidgetHorizontal } from './ProductWidgetHorizontal';
 import { ProductWidgetVertical } from './ProductWidgetVertical';
 import { useProductConfig } from './useProductConfig';
+import { TryAgainButton } from '../TryAgainButton';
 
 export interface ProductGridProps {
   /** The products so far; absent while the first page is on its way (placeholders show). */
@@ -177,11 +178,7 @@ export function ProductGrid({
     products?.length ?? 0,
   );
 
-  const retry = onRetry && (
-    <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', borderRadius: '10px' }}>
-      {translate('try_again')}
-    </Button>
-  );
+  const retry = onRetry && <TryAgainButton onRetry={onRetry} />;
 
   if (!products || products.length === 0) {
     if (failed) {

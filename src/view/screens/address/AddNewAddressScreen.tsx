@@ -37,6 +37,7 @@ import { showCustomSnackBar } from '../../base/showCustomSnackBar';
 import { addressProblem, addressRecord, decimalOf, sameSpot, typeIndexOf, typeLabelAt } from './addressSave';
 import { determinePosition } from '../../../platform/location/determinePosition';
 import { CentrePin, MapLoading } from './widget/CentrePin';
+import { TryAgainButton } from '../../base/TryAgainButton';
 
 export interface AddNewAddressScreenProps {
   isEnableUpdate: boolean;
@@ -142,7 +143,6 @@ function AreaChooser({ label, hint, areas, value, onChoose }: AreaChooserProps) 
 
 /** A list of the form that could not be loaded: said in words, with a way to ask again. */
 function ListFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const translate = useTranslate();
   return (
     <Box
       role="alert"
@@ -151,9 +151,7 @@ function ListFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
       <Typography variant="bodyMedium" component="p" sx={{ flex: 1, minWidth: 160 }}>
         {text}
       </Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ borderRadius: '10px', textTransform: 'none' }}>
-        {translate('try_again')}
-      </Button>
+      <TryAgainButton onRetry={onRetry} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTranslate } from '../../../localization/LocalizationScope';
 import { visuallyHidden } from '../../base/visuallyHidden';
 import {
@@ -46,6 +46,7 @@ import { ProductView } from './widget/ProductView';
 import { nextPopUp, safeWebLink } from './widget/popUpBanner';
 import { openCategory } from './widget/openCategory';
 import { lazyComponent, prefetchWhenIdle } from '../../../helper/LazyComponent';
+import { TryAgainButton } from '../../base/TryAgainButton';
 
 // Neither is on the first screen: their code comes once the browser is idle, before the first tap.
 const OptionsDrawer = lazyComponent(
@@ -147,9 +148,7 @@ function CategorySection({ failed, onRetry }: { failed: boolean; onRetry: () => 
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', p: '12px' }}
       >
         <Typography sx={{ textAlign: 'center' }}>{translate('categories_failed_to_load')}</Typography>
-        <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', borderRadius: '10px' }}>
-          {translate('try_again')}
-        </Button>
+        <TryAgainButton onRetry={onRetry} />
       </Box>
     );
   }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
 import { CartProvider } from '../../../provider/CartProvider';
@@ -25,6 +25,7 @@ import { ProductImageView } from './widget/ProductImageView';
 import { ProductTitleView } from './widget/ProductTitleView';
 import { ReviewShimmer } from './widget/ReviewShimmer';
 import { sanitizeDescription } from './widget/sanitizeDescription';
+import { TryAgainButton } from '../../base/TryAgainButton';
 
 const QUOTA_MESSAGE = 'you_have_reached_the_purchase_limit_for_this_item';
 
@@ -60,13 +61,7 @@ export function ProductDetailsScreen({ product: given }: ProductDetailsScreenPro
           sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
         >
           <Typography>{translate('product_failed_to_load')}</Typography>
-          <Button
-            variant="outlined"
-            onClick={record.retry}
-            sx={{ textTransform: 'none', borderRadius: '10px' }}
-          >
-            {translate('try_again')}
-          </Button>
+          <TryAgainButton onRetry={record.retry} />
         </Box>
       )}
     </Box>
