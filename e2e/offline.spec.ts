@@ -78,6 +78,20 @@ test.describe('a page whose code cannot come', () => {
   });
 });
 
+test('a page whose style sheet cannot come opens once it can', async ({ page, open }) => {
+  await guest(page);
+  let blocked = true;
+  await page.route(/\/assets\/ProductImageScreen-[^/]*\.css/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await open('/product-details?id=24');
+  await top(page).getByRole('button', { name: 'Open the pictures' }).click();
+  await expect(top(page).getByRole('alert')).toContainText(NO_CONNECTION);
+  blocked = false;
+  await tryAgain(page).click();
+  await expect(page.locator('[data-page="ProductImageScreen"]')).toBeVisible();
+});
+
 test.describe('the checkout road', () => {
   test('its pages come when checkout opens: offline, "Add address" and the placed order still answer', async ({
     page,
