@@ -109,3 +109,36 @@ test('a checkout reloaded after the cart applied a coupon goes back to the cart 
   expect(orders).toHaveLength(1);
   expect(orders[0]!.body).toMatchObject({ order_amount: 155, coupon_code: '' });
 });
+
+for (const [language, words] of [
+  ['en', ['Delivery address', 'Add address', 'Payment method', 'Cash on delivery', 'Additional note']],
+  ['ar', ['عنوان التوصيل', 'إضافة عنوان', 'طريقة الدفع', 'الدفع عند الاستلام', 'ملاحظة إضافية']],
+] as const) {
+  test(`on a phone, checkout's titles, buttons, choices and note share one start edge (${language})`, async ({
+    page,
+    open,
+  }) => {
+    await signedIn(page, { language, cart: [await cartLine(page, 3, 2)] });
+    await open('/checkout?amount=46&page=cart&type=delivery&insurance=0&docFileList=null');
+    const [address, add, payment, cash, note] = words;
+    const checkout = page.locator('[data-page="CheckoutScreen"]');
+    const parts = [
+      checkout.getByRole('heading', { name: address }),
+      checkout.getByRole('button', { name: add }),
+      checkout.getByRole('heading', { name: payment }),
+      // The drawn square of the choice, not its wider touch area.
+      checkout.getByRole('checkbox', { name: cash }).locator('xpath=..').locator('svg path'),
+      checkout
+        .getByRole('textbox', { name: note })
+        .locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")]'),
+    ];
+    const width = page.viewportSize()!.width;
+    const starts: number[] = [];
+    for (const part of parts) {
+      await expect(part).toBeVisible();
+      const box = (await part.boundingBox())!;
+      starts.push(language === 'en' ? box.x : width - box.x - box.width);
+    }
+    for (const start of starts) expect(Math.abs(start - starts[0]!)).toBeLessThanOrEqual(1.5);
+  });
+}
