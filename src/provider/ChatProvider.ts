@@ -1,4 +1,4 @@
-import { DateConverter } from '../helper/DateConverter';
+import { serverMoment } from '../helper/serverMoment';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ChatRepo } from '../data/repository/ChatRepo';
 import { ChatModel } from '../data/model/response/ChatModel';
@@ -166,7 +166,7 @@ function readRow(json: unknown): ChatModel | undefined {
 /** The local calendar day (at local midnight) of a server time; undefined when unreadable. */
 export function localDayOf(text: string): Date | undefined {
   try {
-    const moment = DateConverter.isoStringToLocalDate(text);
+    const moment = serverMoment(text);
     return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
   } catch {
     return undefined;

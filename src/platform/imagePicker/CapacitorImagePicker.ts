@@ -1,12 +1,15 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { PickedFile } from '../../data/model/PickedFile';
 import { ImagePickError, type ImagePickOptions, type ImagePicker, type ImageSource } from './ImagePicker';
 
-/** The device's camera and photo gallery through the Capacitor camera plugin. */
+/**
+ * The device's camera and photo gallery through the Capacitor camera plugin, whose code comes when a
+ * picture is first picked: no first screen needs it.
+ */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, options: ImagePickOptions = {}): Promise<PickedFile | null> {
     let photo;
     try {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
