@@ -154,6 +154,13 @@ describe('texts the store keeps', () => {
     expect(res.statusCode).toBe(422);
     expect(errors(res)[0]!.code).toBe('address');
   });
+
+  it('refuses a long text sent to the route under another spelling of its path', async () => {
+    const before = addressBook(store).addresses.length;
+    const res = await post('/%61pi/v1/customer/address/add', { ...address, address: 'a'.repeat(600_000) });
+    expect(res.statusCode).toBe(422);
+    expect(addressBook(store).addresses).toHaveLength(before);
+  });
 });
 
 describe('the chat', () => {

@@ -67,7 +67,9 @@ export function textProblems(fields: Iterable<readonly [string, unknown]>): Prob
 export function refuseLongTexts(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     const body = request.body;
-    if (!request.url.startsWith('/api/') || typeof body !== 'object' || body === null || Array.isArray(body))
+    // The route, not the raw path: "/%61pi/…" reaches the same route.
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith('/api/') || typeof body !== 'object' || body === null || Array.isArray(body))
       return;
     const problems = textProblems(Object.entries(body));
     if (problems.length) return sendErrors(reply, 422, problems);
