@@ -116,6 +116,13 @@ function hostnameOf(request: FastifyRequest): string {
 }
 
 /**
+ * A call to the switches: by the route it reaches, since a path spelled with escapes ("/%5F_control/…")
+ * reaches the same route; by the path when it reaches none.
+ */
+const isControlCall = (request: FastifyRequest) =>
+  (request.routeOptions.url ?? request.url).startsWith('/__control/');
+
+/**
  * The switches over HTTP, for browser tests: mounted only when a setting asks for them. They answer
  * only under the server's own names: a page whose name is made to point at the server (DNS
  * rebinding) sends its own name, and must not read the request log or the codes sent.
@@ -127,14 +134,14 @@ export function installControlRoutes(
   onReset: () => void,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__control/') || serverNames.has(hostnameOf(request))) return;
+    if (!isControlCall(request) || serverNames.has(hostnameOf(request))) return;
     return sendErrors(reply, 403, [
       { code: 'host', message: 'Control calls answer only under the server’s own names.' },
     ]);
   });
   // JSON only: a page of another site can send a form or plain text without asking, but not JSON.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'POST' || !request.url.startsWith('/__control/')) return;
+    if (request.method !== 'POST' || !isControlCall(request)) return;
     if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? ''))
       return sendErrors(reply, 400, [{ code: 'content-type', message: 'Control calls are JSON.' }]);
   });

@@ -150,6 +150,19 @@ describe('the test switches', () => {
     expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(true);
   });
 
+  it('refuse a form sent to the reset under another spelling of its path', async () => {
+    store.reset();
+    addressBook(store).addresses.push({ ...addressBook(store).addresses[0]!, id: 999 });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/%5F_control/reset',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://evil.example' },
+      payload: 'a=1',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(true);
+  });
+
   it('take a reset sent as JSON', async () => {
     addressBook(store).addresses.push({ ...addressBook(store).addresses[0]!, id: 999 });
     const res = await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
@@ -216,6 +229,23 @@ describe('a name made to point at the server (DNS rebinding)', () => {
     });
     expect(res.statusCode).toBe(403);
     expect((res.json() as { errors: { code: string }[] }).errors.map((e) => e.code)).toEqual(['host']);
+    expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(true);
+  });
+
+  it.each([
+    ['GET', '/%5F_control/requests'],
+    ['GET', '/__%63ontrol/auth/outbox'],
+    ['POST', '/%5f%5fcontrol/reset'],
+  ] as const)('under a foreign Host, %s %s (the path spelled otherwise) is refused', async (method, url) => {
+    store.reset();
+    addressBook(store).addresses.push({ ...addressBook(store).addresses[0]!, id: 999 });
+    const res = await app.inject({
+      method,
+      url,
+      headers: { host: 'evil.example' },
+      payload: method === 'POST' ? {} : undefined,
+    });
+    expect(res.statusCode).toBe(403);
     expect(addressBook(store).addresses.some((a) => a.id === 999)).toBe(true);
   });
 
