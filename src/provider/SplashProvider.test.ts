@@ -5,6 +5,8 @@ import { makeClient } from '../test/fixtures';
 import { SplashRepo } from '../data/repository/SplashRepo';
 import { SplashProvider } from './SplashProvider';
 import { ApiChecker } from '../helper/ApiChecker';
+import { postApi } from '../data/repository/apiCall';
+import { ErrorResponse } from '../data/model/response/base/ErrorResponse';
 import { Navigator } from '../helper/Navigator';
 import { SnackBarMessenger } from '../helper/SnackBarMessenger';
 import type { ScreenContext } from '../helper/ScreenContext';
@@ -154,6 +156,20 @@ describe('ApiChecker.checkApi', () => {
     expect(ctx.navigator.pages.map((p) => p.settings.name)).toEqual(['/login']);
     await client.get('/api/v1/config');
     expect(server.control.requests.at(-1)!.headers.authorization).toBe('Bearer null');
+  });
+
+  it('signs out after a refused token in Arabic too, where the store says it in Arabic', async () => {
+    const { provider, store, client } = await makeSplash({
+      token: JSON.stringify({ t: 's', v: 'expired' }),
+      language_code: JSON.stringify({ t: 's', v: 'ar' }),
+    });
+    const ctx = context(provider);
+    const response = await postApi(client, '/api/v1/customer/wish-list/add', { product_ids: [1] });
+    expect(response.error).toBeInstanceOf(ErrorResponse);
+    ApiChecker.checkApi(ctx, response);
+    await Promise.resolve();
+    expect(store.keys).not.toContain('token');
+    expect(ctx.navigator.pages.map((p) => p.settings.name)).toEqual(['/login']);
   });
 
   it('only logs any other failure', async () => {
