@@ -12,10 +12,14 @@ async function pagesAsked(page: Page) {
     });
 }
 
+/** A screen low enough that the first page of cards reaches past the grid's look-ahead. */
+const ONE_PAGE_SCREEN = { width: 412, height: 640 };
+
 const scrollToEnd = (page: Page) =>
   page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
 test('a category opened by its address pages through its products, tab by tab', async ({ page, open }) => {
+  await page.setViewportSize(ONE_PAGE_SCREEN);
   await guest(page);
   await open('/category?id=1');
   await expect(page.getByRole('heading', { name: 'Medicines' })).toBeVisible();
@@ -52,6 +56,7 @@ test('a category opened by its address pages through its products, tab by tab', 
 });
 
 test('a page of products that fails offers to load it again', async ({ page, open }) => {
+  await page.setViewportSize(ONE_PAGE_SCREEN);
   await guest(page);
   await open('/category?id=1');
   const cards = page.getByTestId('product-card');
@@ -108,7 +113,8 @@ test.describe('the category title reads on its picture', () => {
       await open('/category?id=1');
       const title = page.getByRole('heading', { name: 'Medicines' });
       await expect(title).toBeVisible();
-      const header = page.locator('header').filter({ has: title });
+      // The category's own header: the picture, the scrim over it and the title.
+      const header = page.getByTestId('category-scrim').locator('xpath=..');
       await expect
         .poll(() =>
           header
