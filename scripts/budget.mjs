@@ -73,7 +73,9 @@ if (existsSync(chunkModulesPath)) {
   }
 }
 const pageModules = new Map();
-for (const m of pagesSource.matchAll(/export const (\w+) = lazy\(\s*\(\) =>\s*import\('\.\/([^']+)'\)/g)) {
+for (const m of pagesSource.matchAll(
+  /export const (\w+) = (?:lazy|lazyComponent)\(\s*\(\) =>\s*import\('\.\/([^']+)'\)/g,
+)) {
   const base = `src/view/${m[2]}`;
   const files = [`${base}.tsx`, `${base}.ts`];
   pageModules.set(
@@ -99,6 +101,11 @@ for (const [page, key] of pageModules) {
   const extra = [...closure(key)].filter((file) => !inEntry.has(file));
   const kb = extra.reduce((sum, file) => sum + gzipKb(file), 0);
   rows.push({ page, routes: routesOf.get(page) ?? ['(page object)'], kb });
+}
+// A page list the check cannot read would leave every page unchecked.
+if (rows.length === 0) {
+  console.error('no page found in src/view/pages.tsx');
+  failed = true;
 }
 rows.sort((a, b) => b.kb - a.kb);
 console.log(`\nbeyond the entry, per page (budget ${PAGE_BUDGET_KB} kB gzip):`);
