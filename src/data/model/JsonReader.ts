@@ -28,16 +28,34 @@ export const reqInt = z.int();
  * stays exact. A larger, negative or endless amount makes its record unreadable.
  */
 export const MONEY_LIMIT = 1e12;
+
+/**
+ * `number` (or `int`) kept only from `min` to `max`. Checked in a transform, which the readers use
+ * already, so the bounds bring no further code of the schema library into the start-up.
+ */
+function within(number: typeof reqNum | typeof reqInt, min: number, max: number) {
+  return z.pipe(
+    number,
+    z.transform((value: number, context) => {
+      if (value < min || value > max)
+        context.issues.push({ code: 'custom', message: `outside ${min} to ${max}`, input: value });
+      return value;
+    }),
+  );
+}
+
 /** An amount of money: a number from 0 to `MONEY_LIMIT`. */
-export const reqMoney = z.number().check(z.gte(0), z.lte(MONEY_LIMIT));
+export const reqMoney = within(reqNum, 0, MONEY_LIMIT);
 export const optMoney = optional(reqMoney);
-/** An ordered line's discount is of one unit, so it takes at most that unit's price. */
-export const discountWithinPrice = z.refine<{ price: number; discount_on_product: number }>(
-  (line) => line.discount_on_product <= line.price,
-  { message: 'a discount above the price', path: ['discount_on_product'] },
-);
 /** A share in percent, from 0 to 100. */
-export const reqPercent = z.number().check(z.gte(0), z.lte(100));
+export const reqPercent = within(reqNum, 0, 100);
+/** A count of things, never below 0. */
+export const reqCount = within(reqInt, 0, Number.MAX_SAFE_INTEGER);
+
+/** Fails a record that was read but breaks a rule between its values. */
+export function requireThat(holds: boolean, what: string, key: string, message: string): void {
+  if (!holds) throw new JsonReadError(`${what}: ${key}: ${message}`);
+}
 
 /** A list that may be absent or null, read as an empty list then. */
 export function listOrEmpty<T extends z.ZodMiniType>(item: T) {

@@ -1,27 +1,19 @@
-import { optInt, optText, readJson, readList, reqMoney, z } from '../JsonReader';
+import { optInt, optText, readJson, readList, reqMoney, requireThat, z } from '../JsonReader';
 
-const couponSchema = z
-  .object({
-    id: optInt,
-    title: optText,
-    code: optText,
-    start_date: optText,
-    expire_date: optText,
-    min_purchase: reqMoney,
-    max_discount: reqMoney,
-    discount: reqMoney,
-    discount_type: optText,
-    status: optInt,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .check(
-    // A coupon in percent takes at most the whole amount.
-    z.refine((c) => c.discount_type !== 'percent' || c.discount <= 100, {
-      message: 'a percent discount above 100',
-      path: ['discount'],
-    }),
-  );
+const couponSchema = z.object({
+  id: optInt,
+  title: optText,
+  code: optText,
+  start_date: optText,
+  expire_date: optText,
+  min_purchase: reqMoney,
+  max_discount: reqMoney,
+  discount: reqMoney,
+  discount_type: optText,
+  status: optInt,
+  created_at: optText,
+  updated_at: optText,
+});
 
 /** A discount code of the store; "percent" coupons take a share, any other kind a fixed amount. */
 export type CouponModel = z.output<typeof couponSchema>;
@@ -30,7 +22,15 @@ const KEYS = Object.keys(couponSchema.shape) as (keyof CouponModel)[];
 
 export const CouponModel = {
   fromJson(json: unknown): CouponModel {
-    return readJson(couponSchema, json, 'CouponModel');
+    const coupon = readJson(couponSchema, json, 'CouponModel');
+    // A coupon in percent takes at most the whole amount.
+    requireThat(
+      coupon.discount_type !== 'percent' || coupon.discount <= 100,
+      'CouponModel',
+      'discount',
+      'a percent discount above 100',
+    );
+    return coupon;
   },
 
   toJson(coupon: CouponModel): Record<string, unknown> {

@@ -1,25 +1,23 @@
-import { discountWithinPrice, optInt, optText, readJson, reqInt, reqMoney, z } from '../JsonReader';
+import { optInt, optText, readJson, reqCount, reqMoney, requireThat, z } from '../JsonReader';
 import { NestedRecords } from '../NestedRecords';
 import { Product, Variation } from './Product';
 
 const orNull = (value: unknown) => value ?? null;
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const ownSchema = z
-  .object({
-    id: optInt,
-    product_id: optInt,
-    order_id: optInt,
-    price: reqMoney,
-    discount_on_product: reqMoney,
-    discount_type: optText,
-    quantity: reqInt.check(z.gte(0)),
-    tax_amount: reqMoney,
-    created_at: optText,
-    updated_at: optText,
-    variant: optText,
-  })
-  .check(discountWithinPrice);
+const ownSchema = z.object({
+  id: optInt,
+  product_id: optInt,
+  order_id: optInt,
+  price: reqMoney,
+  discount_on_product: reqMoney,
+  discount_type: optText,
+  quantity: reqCount,
+  tax_amount: reqMoney,
+  created_at: optText,
+  updated_at: optText,
+  variant: optText,
+});
 
 /** One ordered line with its product and variations, as the order-details request gives it. */
 export type OrderDetailsModel = z.output<typeof ownSchema> & {
@@ -30,6 +28,13 @@ export type OrderDetailsModel = z.output<typeof ownSchema> & {
 export const OrderDetailsModel = {
   fromJson(json: unknown): OrderDetailsModel {
     const own = readJson(ownSchema, json, 'OrderDetailsModel');
+    // The discount is of one unit, so it takes at most that unit's price.
+    requireThat(
+      own.discount_on_product <= own.price,
+      'OrderDetailsModel',
+      'discount_on_product',
+      'a discount above the price',
+    );
     const line: OrderDetailsModel = {
       ...own,
       variation: NestedRecords.list(

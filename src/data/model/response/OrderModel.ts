@@ -1,11 +1,12 @@
 import {
-  discountWithinPrice,
   listOrEmpty,
   optInt,
   optText,
   optional,
   readJson,
+  reqCount,
   reqMoney,
+  requireThat,
   z,
 } from '../JsonReader';
 import { NestedRecords } from '../NestedRecords';
@@ -14,31 +15,39 @@ import { Rating } from './Product';
 const orNull = (value: unknown) => value ?? null;
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const detailsSchema = z
-  .object({
-    id: optInt,
-    product_id: optInt,
-    order_id: optInt,
-    price: reqMoney,
-    product_details: optText,
-    variation: optText,
-    discount_on_product: reqMoney,
-    discount_type: optText,
-    quantity: optional(z.int().check(z.gte(0))),
-    tax_amount: reqMoney,
-    created_at: optText,
-    updated_at: optText,
-    add_on_ids: optText,
-    variant: optText,
-  })
-  .check(discountWithinPrice);
+const detailsSchema = z.object({
+  id: optInt,
+  product_id: optInt,
+  order_id: optInt,
+  price: reqMoney,
+  product_details: optText,
+  variation: optText,
+  discount_on_product: reqMoney,
+  discount_type: optText,
+  quantity: optional(reqCount),
+  tax_amount: reqMoney,
+  created_at: optText,
+  updated_at: optText,
+  add_on_ids: optText,
+  variant: optText,
+});
 
 /** One order line as the order list embeds it; its product and variation come as text. */
 export type Details = z.output<typeof detailsSchema>;
 const DETAILS_KEYS = Object.keys(detailsSchema.shape) as (keyof Details)[];
 
 export const Details = {
-  fromJson: (json: unknown): Details => readJson(detailsSchema, json, 'Details'),
+  fromJson(json: unknown): Details {
+    const line = readJson(detailsSchema, json, 'Details');
+    // The discount is of one unit, so it takes at most that unit's price.
+    requireThat(
+      line.discount_on_product <= line.price,
+      'Details',
+      'discount_on_product',
+      'a discount above the price',
+    );
+    return line;
+  },
   toJson(d: Details): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const key of DETAILS_KEYS) out[key] = orNull(d[key]);

@@ -7,6 +7,7 @@ import {
   readJson,
   reqMoney,
   reqPercent,
+  requireThat,
   z,
 } from '../JsonReader';
 import { doubleText } from '../JsonNumbers';
@@ -32,43 +33,35 @@ const ratingSchema = z.pipe(
   z.transform((r) => ({ average: r.average, productId: r.product_id })),
 );
 
-/** A discount in percent takes at most the whole price. */
-const percentAtMost100 = z.refine<{ discount: number; discount_type?: string | undefined }>(
-  (p) => p.discount_type !== 'percent' || p.discount <= 100,
-  { message: 'a percent discount above 100', path: ['discount'] },
-);
-
 const productSchema = z.pipe(
-  z
-    .object({
-      id: optInt,
-      name: optText,
-      description: optText,
-      image: z.array(z.string()),
-      price: reqMoney,
-      variations: listOrEmpty(variationSchema),
-      tax: reqMoney,
-      status: optInt,
-      created_at: optText,
-      updated_at: optText,
-      attributes: z.array(z.nullable(z.string())),
-      category_ids: listOrEmpty(categoryIdSchema),
-      choice_options: listOrEmpty(choiceOptionSchema),
-      discount: reqMoney,
-      discount_type: optText,
-      tax_type: optText,
-      wishlist_count: optInt,
-      unit: optText,
-      total_stock: optInt,
-      segment: reqPercent,
-      rare: z.pipe(
-        optInt,
-        z.transform((v: number | undefined) => v ?? 0),
-      ),
-      quota: optInt,
-      rating: optional(z.array(ratingSchema)),
-    })
-    .check(percentAtMost100),
+  z.object({
+    id: optInt,
+    name: optText,
+    description: optText,
+    image: z.array(z.string()),
+    price: reqMoney,
+    variations: listOrEmpty(variationSchema),
+    tax: reqMoney,
+    status: optInt,
+    created_at: optText,
+    updated_at: optText,
+    attributes: z.array(z.nullable(z.string())),
+    category_ids: listOrEmpty(categoryIdSchema),
+    choice_options: listOrEmpty(choiceOptionSchema),
+    discount: reqMoney,
+    discount_type: optText,
+    tax_type: optText,
+    wishlist_count: optInt,
+    unit: optText,
+    total_stock: optInt,
+    segment: reqPercent,
+    rare: z.pipe(
+      optInt,
+      z.transform((v: number | undefined) => v ?? 0),
+    ),
+    quota: optInt,
+    rating: optional(z.array(ratingSchema)),
+  }),
   z.transform((p) => ({
     id: p.id,
     name: p.name,
@@ -137,7 +130,17 @@ export const Rating = {
 
 export const Product = {
   /** Strict reading: a missing or wrongly typed value fails the whole product. */
-  fromJson: (json: unknown): Product => readJson(productSchema, json, 'Product'),
+  fromJson(json: unknown): Product {
+    const product = readJson(productSchema, json, 'Product');
+    // A discount in percent takes at most the whole price.
+    requireThat(
+      product.discountType !== 'percent' || product.discount <= 100,
+      'Product',
+      'discount',
+      'a percent discount above 100',
+    );
+    return product;
+  },
 
   /**
    * A product known only by its id (a product address opened on its own). Its numbers are 0 rather
