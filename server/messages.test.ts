@@ -144,6 +144,23 @@ const answers: [string, string, string, () => Promise<InjectOptions>][] = [
       payload: '--b\r\nContent-Disposition: form-data; name="message"\r\n\r\nHello\r\n--b--\r\n',
     }),
   ],
+  [
+    'a body larger than the store reads',
+    'Request body is too large',
+    'محتوى الطلب أكبر مما يقبله المتجر',
+    async () => json('/api/v1/customer/address/add', { address: 'a'.repeat(1_100_000) }),
+  ],
+  [
+    'a body of a type the store does not read',
+    'Unsupported Media Type',
+    'نوع محتوى الطلب غير مدعوم',
+    async () => ({
+      method: 'POST',
+      url: '/api/v1/customer/address/add',
+      headers: { ...customer, 'content-type': 'text/xml' },
+      payload: '<address/>',
+    }),
+  ],
 ];
 
 /** The first message of an answer: its own, or its first error's. */

@@ -116,6 +116,9 @@ export const MESSAGES: readonly (readonly [en: string, ar: string])[] = [
   // Any request
   ['The request body must be an object.', 'يجب أن يكون محتوى الطلب كائنًا.'],
   ['The body is not JSON', 'محتوى الطلب ليس بصيغة JSON'],
+  // The web server's own refusals of a body it does not read, passed on by the error handler.
+  ['Request body is too large', 'محتوى الطلب أكبر مما يقبله المتجر'],
+  ['Unsupported Media Type', 'نوع محتوى الطلب غير مدعوم'],
   ['Method not allowed.', 'الطريقة غير مسموح بها.'],
   ['The _method must be put.', 'يجب أن تكون قيمة _method هي put.'],
   ['The _method must be delete.', 'يجب أن تكون قيمة _method هي delete.'],
