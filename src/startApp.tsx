@@ -12,7 +12,8 @@ import { LocalizationProvider } from './provider/LocalizationProvider';
 import { MyNotification, myBackgroundMessageHandler } from './notification/MyNotification';
 import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
-import { FONTS_AFTER_MS, loadAppFonts } from './theme/fontLoading';
+import { loadAppFonts } from './theme/fontLoading';
+import { afterFirstScreen, FIRST_SCREEN_MS, firstScreenDrawn } from './helper/firstScreen';
 import './index.css';
 
 /** The one local-notification service of the run, set at start. */
@@ -27,7 +28,8 @@ export const mountInto =
   (app) => {
     const root = createRoot(element);
     startTransition(() => root.render(app));
-    window.setTimeout(loadAppFonts, FONTS_AFTER_MS);
+    afterFirstScreen(loadAppFonts);
+    window.setTimeout(firstScreenDrawn, FIRST_SCREEN_MS);
   };
 
 /** Start-up: platform services, the registry, notifications, then the application root. */

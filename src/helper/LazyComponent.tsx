@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { afterFirstScreen } from './firstScreen';
 
 /** A component whose code comes in a chunk of its own, fetched on first render or on `preload`. */
 export type LazyComponent<P> = ComponentType<P> & {
@@ -105,14 +106,13 @@ type Idle = (callback: () => void, options?: { timeout: number }) => number;
 
 /**
  * Fetches the code of pieces that open on a tap (a sheet, a drawer, a drop-down) once the browser is
- * idle after the first screen, so that the first tap answers at once.
+ * idle after the first screen, so that the first tap answers at once. The first screen counts as
+ * drawn once its picture is in: the page's load event comes long before that.
  */
 export function prefetchWhenIdle(...components: { preload(): Promise<void> }[]): void {
   if (typeof window === 'undefined') return;
   const whenIdle: Idle =
     (window as unknown as { requestIdleCallback?: Idle }).requestIdleCallback?.bind(window) ??
     ((callback) => window.setTimeout(callback, 200));
-  const start = () => whenIdle(() => components.forEach((c) => void c.preload()), { timeout: 3000 });
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  afterFirstScreen(() => whenIdle(() => components.forEach((c) => void c.preload()), { timeout: 3000 }));
 }

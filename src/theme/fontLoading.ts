@@ -1,6 +1,3 @@
-/** How long after the first render the font comes when no first-screen picture has told it to. */
-export const FONTS_AFTER_MS = 1500;
-
 let asked = false;
 
 /**
