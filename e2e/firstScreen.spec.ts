@@ -5,6 +5,7 @@ import { test, expect, storeRequests } from './fixtures';
 for (const [route, picture] of [
   ['/main?page=home', '/storage/banner/'],
   ['/category?id=1', '/storage/category/'],
+  ['/product-details?id=5', '/storage/product/'],
 ] as const) {
   for (const language of ['ar', 'en']) {
     test(`${route} in ${language}: the picture first, then the font`, async ({ page, open }) => {
@@ -48,16 +49,17 @@ for (const [route, picture] of [
       expect(events[0]).toBe(`picture asked ${await preload.evaluate((link: HTMLLinkElement) => link.href)}`);
       // Each answer of the first screen was asked for once, in the customer's language.
       const asked = await storeRequests(page);
-      const lists = route.startsWith('/main')
-        ? ['/api/v1/config', '/api/v1/banners', '/api/v1/categories']
-        : ['/api/v1/config', '/api/v1/categories', '/api/v1/categories/childes/1'];
+      const [lists, inLanguage] = route.startsWith('/main')
+        ? [['/api/v1/config', '/api/v1/banners', '/api/v1/categories'], '/api/v1/categories']
+        : route.startsWith('/category')
+          ? [['/api/v1/config', '/api/v1/categories', '/api/v1/categories/childes/1'], '/api/v1/categories']
+          : [['/api/v1/config', '/api/v1/products/details/5'], '/api/v1/products/details/5'];
       for (const path of lists)
         expect(
           asked.filter((r) => r.path === path),
           path,
         ).toHaveLength(1);
-      const categories = asked.find((r) => r.path === '/api/v1/categories')!;
-      expect(categories.headers['x-localization']).toBe(language);
+      expect(asked.find((r) => r.path === inLanguage)!.headers['x-localization']).toBe(language);
     });
   }
 }

@@ -42,6 +42,12 @@ describe('the first screen asked for by the page script', () => {
       [AppConstants.CONFIG_URI, CATEGORY_URI, '/api/v1/categories/childes/1'],
       '/category/',
     ],
+    [
+      'a product',
+      '/product-details?id=5',
+      [AppConstants.CONFIG_URI, '/api/v1/products/details/5'],
+      '/product/',
+    ],
     ['search', '/search', [AppConstants.CONFIG_URI], null],
   ])('%s: the app takes the answers and asks the store once', async (_name, address, paths, picture) => {
     openedAt(address);

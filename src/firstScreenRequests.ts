@@ -1,11 +1,16 @@
 import { AppConstants } from './utill/AppConstants';
 import { AppSettings } from './utill/AppSettings';
 import { commonHeaders, languageHeader } from './data/datasource/remote/requestHeaders';
-import { BANNER_URI, CATEGORY_URI, SUB_CATEGORY_URI } from './data/repository/firstScreenUris';
+import {
+  BANNER_URI,
+  CATEGORY_URI,
+  PRODUCT_DETAILS_URI,
+  SUB_CATEGORY_URI,
+} from './data/repository/firstScreenUris';
 import type { HttpFailureKind } from './data/datasource/remote/exception/AppExceptions';
 
 // The page's own small script asks for what the first screen draws (the configuration, the home's
-// banners and categories, a category page's category) while the app's code is still on its way; the
+// banners and categories, a category page's category, a product page's record) while the app's code is still on its way; the
 // app's first request for each takes that answer, or failure, instead of asking again. A success
 // whose body cannot be read is not handed over: the app asks anew and meets that answer itself.
 
@@ -162,6 +167,15 @@ export function sendFirstScreenRequests(): void {
         ? list.find((item: unknown) => field(item, 'id') === id)
         : undefined;
       preloadPicture(pictureAddress(c?.reply?.data, 'category_image_url', field(category, 'image')));
+    });
+  } else if (route === 'product-details' && /^\d{1,9}$/.test(query.get('id') ?? '')) {
+    const product = send(`${PRODUCT_DETAILS_URI}${Number(query.get('id'))}`, { ...base, ...language });
+    void Promise.all([config, product]).then(([c, p]) => {
+      const images = p?.failure ? undefined : field(p?.reply?.data, 'image');
+      const first: unknown = Array.isArray(images) ? images[0] : undefined;
+      // The page writes the file name into the address as a URI component.
+      const image = typeof first === 'string' ? encodeURIComponent(first) : undefined;
+      preloadPicture(pictureAddress(c?.reply?.data, 'product_image_url', image));
     });
   }
 }

@@ -2,11 +2,12 @@ import type { RestClient } from '../datasource/remote/RestClient';
 import type { ApiResponse } from '../model/response/base/ApiResponse';
 import type { ReviewBody } from '../model/body/ReviewBody';
 import { getApi, postApi } from './apiCall';
+import { PRODUCT_DETAILS_URI } from './firstScreenUris';
 
 export const LATEST_PRODUCT_URI = '/api/v1/products/latest';
 export const DISCOUNTED_PRODUCT_URI = '/api/v1/products/discounted';
 export const RARE_PRODUCT_URI = '/api/v1/products/rare';
-export const PRODUCT_DETAILS_URI = '/api/v1/products/details/';
+export { PRODUCT_DETAILS_URI };
 export const SUBMIT_REVIEW_URI = '/api/v1/products/reviews/submit';
 export const SUBMIT_DELIVERY_MAN_REVIEW_URI = '/api/v1/delivery-man/reviews/submit';
 

@@ -64,6 +64,7 @@ export function ProductImageView({ product }: { product: Product }) {
                   width="100%"
                   height="100%"
                   fit="contain"
+                  priority={i === 0}
                   sx={{ borderRadius: '10px' }}
                 />
               </Box>
