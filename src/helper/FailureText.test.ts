@@ -26,6 +26,8 @@ describe('what the customer reads for a failed request', () => {
     ['a 500 without words', failure('badResponse', 500), WRONG],
     ['a 503 without words', failure('badResponse', 503), WRONG],
     ['a 403 without words', failure('badResponse', 403), WRONG],
+    ['a refused save without words', '422 Unprocessable Entity', WRONG],
+    ['an answer without words or reason phrase', '500 ', WRONG],
     ['an exception that is not the engine’s', ApiErrorHandler.getMessage(new Error('x')) as string, WRONG],
     ['a programming error', ApiErrorHandler.getMessage(new TypeError('x')) as string, WRONG],
     ['the store’s own words', 'The phone field is required.', 'The phone field is required.'],

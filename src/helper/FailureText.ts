@@ -18,12 +18,14 @@ const KEYS: Readonly<Record<string, string>> = {
 };
 
 const STATUS_ONLY = /^Failed to load data - status code: \d+$/;
+// A status code with its reason phrase ("422 Unprocessable Entity"), as a refusal without words is kept.
+const STATUS_LINE = /^\d{3}(?: [A-Za-z' -]*)?$/;
 
 /** The key of the customer's words for `message`, or null when the message is the store's own. */
 export function failureKey(message: string | null | undefined): string | null {
   const text = (message ?? '').trim();
   if (Object.hasOwn(KEYS, text)) return KEYS[text]!;
-  return STATUS_ONLY.test(text) ? 'something_went_wrong' : null;
+  return STATUS_ONLY.test(text) || STATUS_LINE.test(text) ? 'something_went_wrong' : null;
 }
 
 /** `message` as the customer reads it: never empty, never the client's technical words. */
