@@ -8,6 +8,7 @@ import { useRead, useWatch } from '../../../../helper/StateObjects';
 import { useNavigator } from '../../../../helper/NavigatorView';
 import { useResponsive } from '../../../../helper/ResponsiveHelper';
 import { Routes } from '../../../../helper/Routes';
+import { useAfterPaint } from '../../../../helper/useAfterPaint';
 import { BannerProvider } from '../../../../provider/BannerProvider';
 import { CategoryProvider } from '../../../../provider/CategoryProvider';
 import { SplashProvider } from '../../../../provider/SplashProvider';
@@ -78,6 +79,8 @@ export function MainSlider({ onFirstPicture }: { onFirstPicture?: () => void }) 
   const theme = useTheme();
   const { isDesktop } = useResponsive();
   const [index, setIndex] = useState(0);
+  // The carousel starts once the banners are on screen.
+  const painted = useAfterPaint();
   const [viewport, embla] = useEmblaCarousel({ loop: true, direction: theme.direction, duration: 40 }, [
     Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
@@ -117,7 +120,7 @@ export function MainSlider({ onFirstPicture }: { onFirstPicture?: () => void }) 
       role="region"
       aria-roledescription="carousel"
     >
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
           {list.map((banner, i) => (
             <Box key={banner.id ?? i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '10px' }}>

@@ -8,6 +8,7 @@ import { useWatch } from '../../../../helper/StateObjects';
 import { useResponsive } from '../../../../helper/ResponsiveHelper';
 import { useScreenContext } from '../../../../helper/useScreenContext';
 import { Routes } from '../../../../helper/Routes';
+import { useAfterPaint } from '../../../../helper/useAfterPaint';
 import { FadeInImage } from '../../../base/FadeInImage';
 import { productImageUrl } from '../../../base/product/productPricing';
 import { useProductConfig } from '../../../base/product/useProductConfig';
@@ -20,6 +21,8 @@ export function ProductImageView({ product }: { product: Product }) {
   const productProvider = useWatch(ProductProvider);
   const config = useProductConfig();
   const { isDesktop } = useResponsive();
+  // The pager starts once the pictures are on screen.
+  const painted = useAfterPaint();
   const [viewport, embla] = useEmblaCarousel({ direction: theme.direction, containScroll: false });
   const images = product.image;
 
@@ -54,7 +57,7 @@ export function ProductImageView({ product }: { product: Product }) {
         aria-label={context.translate('open_pictures')}
         sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
       >
-        <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
             {images.map((name, i) => (
               <Box key={`${name}-${i}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '10px' }}>
