@@ -241,3 +241,16 @@ test('on a tablet the menu icon opens the options in a side drawer', async ({ pa
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('button').first()).toBeVisible();
 });
+
+test('the banner carousel, started once its first frame is drawn, turns on its own', async ({
+  page,
+  open,
+}) => {
+  await open(HOME);
+  const dots = page.getByTestId('main-slider').locator('[aria-hidden] > div');
+  await expect(dots.first()).toHaveAttribute('data-active', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 8000 });
+  // The slide turned away from is drawn smaller: the carousel has measured its slides.
+  const side = page.getByTestId('main-slider').getByRole('button').first();
+  await expect.poll(() => side.evaluate((node) => node.style.transform)).toMatch(/scale\(0\.\d+\)/);
+});
