@@ -76,6 +76,24 @@ test.describe('a page whose code cannot come', () => {
     await expect(tryAgain(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  for (const [language, back, home] of [
+    ['en', 'Back', 'Home'],
+    ['ar', 'رجوع', 'الرئيسية'],
+  ] as const) {
+    test(`a page opened by its address whose code cannot come keeps a way back (${language})`, async ({
+      page,
+      open,
+    }) => {
+      await signedIn(page, { language });
+      await page.route(/\/assets\/ProfileScreen-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
+      await open('/profile');
+      await expect(top(page).getByRole('alert')).toBeVisible();
+      await top(page).getByRole('button', { name: back }).click();
+      await expect(page.getByRole('navigation').getByRole('button', { name: home })).toBeVisible();
+      await expect(page).not.toHaveURL(/profile/);
+    });
+  }
 });
 
 test('a page whose style sheet cannot come opens once it can', async ({ page, open }) => {

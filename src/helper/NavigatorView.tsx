@@ -54,6 +54,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           entry={entry}
           isTop={index === pages.length - 1}
           fadeIn={entry.key !== firstPage}
+          onBack={navigator.canGoBack() ? () => navigator.maybePop() : undefined}
         >
           {entry.content}
         </Page>
@@ -66,11 +67,13 @@ function Page({
   entry,
   isTop,
   fadeIn,
+  onBack,
   children,
 }: {
   entry: PageEntry;
   isTop: boolean;
   fadeIn: boolean;
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -81,7 +84,9 @@ function Page({
         inert={!isTop}
         data-route={entry.settings.name ?? ''}
       >
-        <LoadBoundary note={usePlacedOrderNote(entry)}>{children}</LoadBoundary>
+        <LoadBoundary note={usePlacedOrderNote(entry)} onBack={isTop ? onBack : undefined}>
+          {children}
+        </LoadBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -1,9 +1,12 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { isLoadFailure, retryFailedLoads } from '../../helper/LazyComponent';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { LoadFailedPanel } from './LoadFailedPanel';
 import { PageLoading } from './PageLoading';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -32,16 +35,34 @@ class Boundary extends Component<BoundaryProps, { failure: { error: unknown } | 
   }
 }
 
-function Failed({ error, retry, note }: { error: unknown; retry: () => void; note?: string }) {
+interface FailedProps {
+  error: unknown;
+  retry: () => void;
+  note?: string;
+  onBack?: () => void;
+}
+
+function Failed({ error, retry, note, onBack }: FailedProps) {
   const translate = useTranslate();
+  const theme = useTheme();
   const reason = translate(isLoadFailure(error) ? 'no_connection' : 'something_went_wrong');
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <LoadFailedPanel message={note ?? reason} onRetry={retry} />
-    </Box>
+    <>
+      {onBack && (
+        // The page's own bar is in the code that did not come: this arrow keeps a way out.
+        <Box sx={{ p: '16px' }}>
+          <IconButton onClick={onBack} aria-label={translate('back')}>
+            <FontAwesomeIcon icon={faArrowLeft} flip={theme.direction === 'rtl' ? 'horizontal' : undefined} />
+          </IconButton>
+        </Box>
+      )}
+      <Box
+        component="main"
+        sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadFailedPanel message={note ?? reason} onRetry={retry} />
+      </Box>
+    </>
   );
 }
 
@@ -50,9 +71,18 @@ function Failed({ error, retry, note }: { error: unknown; retry: () => void; not
  * come (offline, a dropped connection) the failure with "Try again", which fetches it afresh. The app
  * never goes blank over one page. `note` tells what the customer must know all the same.
  */
-export function LoadBoundary({ children, note }: { children: ReactNode; note?: string }) {
+export function LoadBoundary({
+  children,
+  note,
+  onBack,
+}: {
+  children: ReactNode;
+  note?: string;
+  /** Where the page has a way back, its failure shows a back arrow for it. */
+  onBack?: () => void;
+}) {
   return (
-    <Boundary failed={(error, retry) => <Failed error={error} retry={retry} note={note} />}>
+    <Boundary failed={(error, retry) => <Failed error={error} retry={retry} note={note} onBack={onBack} />}>
       <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </Boundary>
   );
