@@ -1,7 +1,8 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+// The icon's own file: the icon set's index here would carry every icon the app uses into the start-up code.
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { isLoadFailure, retryFailedLoads } from '../../helper/LazyComponent';
 import { useTranslate } from '../../localization/LocalizationScope';
 import { LoadFailedPanel } from './LoadFailedPanel';
