@@ -20,22 +20,3 @@ export function afterFirstScreen(callback: () => void): void {
   if (drawn) callback();
   else waiting.push(callback);
 }
-
-/**
- * Tells that the first screen is drawn once `picture` is on screen: decoded and painted, a frame
- * after its load; then `then`. What waits for it (the font, the lists below) would otherwise share
- * the phone's connection and main thread with that paint.
- */
-export function firstScreenDrawnWith(picture: HTMLImageElement, then?: () => void): void {
-  const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
-  void decoded
-    .catch(() => {})
-    .then(() =>
-      requestAnimationFrame(() =>
-        window.setTimeout(() => {
-          firstScreenDrawn();
-          then?.();
-        }, 0),
-      ),
-    );
-}

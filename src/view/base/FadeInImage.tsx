@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
-import { firstScreenDrawn, firstScreenDrawnWith } from '../../helper/firstScreen';
+import { firstScreenDrawn } from '../../helper/firstScreen';
 
 import placeholder from '../../assets/image/placeholder2.png?inline';
 
@@ -70,8 +70,8 @@ export function FadeInImage({
             const { naturalWidth, naturalHeight } = event.currentTarget;
             if (naturalWidth > 0 && naturalHeight > 0) onNaturalSize?.(naturalWidth, naturalHeight);
             setLoaded(src);
-            if (priority) firstScreenDrawnWith(event.currentTarget, onSettled);
-            else onSettled?.();
+            if (priority) firstScreenDrawn();
+            onSettled?.();
           }}
           onError={() => {
             setFailed((list) => [...list, src]);
