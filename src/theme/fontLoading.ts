@@ -8,8 +8,10 @@ let asked = false;
 export function loadAppFonts(): void {
   if (asked) return;
   asked = true;
-  void import('./appFonts').catch(() => {
-    // Without it the text stays in the system's font; a later start tries again.
-    asked = false;
-  });
+  void import('./appFonts')
+    .then(({ addAppFonts }) => addAppFonts())
+    .catch(() => {
+      // Without it the text stays in the system's font; a later start tries again.
+      asked = false;
+    });
 }
