@@ -49,3 +49,29 @@ test.describe('the home page keeps room for what arrives late', () => {
     await expect(page.getByTestId('main-slider')).toHaveCount(0);
   });
 });
+
+test.describe('nothing moves when the app’s font comes in', () => {
+  for (const [route, shown] of [
+    ['/product-details?id=79', 'details-total'],
+    ['/category?id=1', 'category-products'],
+  ] as const) {
+    for (const language of ['ar', 'en'] as const) {
+      test(`${route} in ${language}`, async ({ page, open }) => {
+        await guest(page, { language });
+        const shifted = await recordShifts(page);
+        await open(route);
+        await expect(page.getByTestId(shown)).toBeVisible();
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              [...document.fonts].some((f) => f.family.includes('Noto Kufi Arabic') && f.status === 'loaded'),
+            ),
+          )
+          .toBe(true);
+        // A last frame for late shifts to be reported.
+        await page.waitForTimeout(300);
+        expect(await shifted()).toBe(0);
+      });
+    }
+  }
+});
