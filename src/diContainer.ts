@@ -1,6 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { ServiceLocator, Token } from './utill/ServiceLocator';
-import { RestClient, createEngine } from './data/datasource/remote/RestClient';
+import { firstScreenPainted } from './helper/firstScreen';
+import { fetchAgain } from './helper/LazyComponent';
+import { awaitsFirstScreenPicture } from './firstScreenRequests';
+import { RestClient, type EngineLoader } from './data/datasource/remote/RestClient';
 import { LoggingInterceptor } from './data/datasource/remote/LoggingInterceptor';
 import { DeviceStore } from './platform/deviceStore/DeviceStore';
 import type { KeyValueBackend } from './platform/deviceStore/KeyValueBackend';
@@ -49,7 +51,22 @@ import { GoogleSignInProvider } from './provider/GoogleSignInProvider';
 /** The process-wide registry. */
 export const sl = new ServiceLocator();
 
-export const HttpEngine = new Token<AxiosInstance>('HttpEngine');
+export const HttpEngine = new Token<EngineLoader>('HttpEngine');
+
+/**
+ * The REST client's engine comes on its first request: the first screen's answers came without it.
+ * On a first screen with a picture it waits until that picture is on screen, since fetched beside
+ * it, it would hold the picture back on a phone's connection.
+ */
+let engineLoads = 0;
+const loadEngine: EngineLoader = async () => {
+  if (awaitsFirstScreenPicture()) await firstScreenPainted();
+  const { createEngine } = await fetchAgain(
+    () => import('./data/datasource/remote/httpEngine'),
+    engineLoads++,
+  );
+  return createEngine();
+};
 
 /** Fills the registry; the device store is opened (and read into memory) before it is registered. */
 export async function init(backend: KeyValueBackend): Promise<void> {
@@ -110,6 +127,6 @@ export async function init(backend: KeyValueBackend): Promise<void> {
   // External
   const deviceStore = await DeviceStore.open(backend);
   sl.registerLazySingleton(DeviceStore, () => deviceStore);
-  sl.registerLazySingleton(HttpEngine, () => createEngine());
+  sl.registerLazySingleton(HttpEngine, () => loadEngine);
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));
 }

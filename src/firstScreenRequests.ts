@@ -140,8 +140,16 @@ function preloadPicture(address: string | null): void {
   document.head.append(link);
 }
 
+let pictureAwaited = false;
+
+/** Whether the page opened on a first screen whose largest picture the page script asked for. */
+export function awaitsFirstScreenPicture(): boolean {
+  return pictureAwaited;
+}
+
 /** Sends the requests of the first screen of the address the page was opened at. */
 export function sendFirstScreenRequests(): void {
+  pictureAwaited = false;
   const base = commonHeaders(savedString(AppConstants.TOKEN) ?? null);
   const stored = savedString(AppConstants.LANGUAGE_CODE);
   // The configuration goes in the stored language; the lists in the app's, Arabic without a choice.
@@ -150,6 +158,7 @@ export function sendFirstScreenRequests(): void {
   const route = location.pathname.replace(/^\/+/, '') || 'main';
   const query = new URLSearchParams(location.search);
   if (route === 'main' && (query.get('page') ?? 'home') === 'home') {
+    pictureAwaited = true;
     const banners = send(BANNER_URI, base);
     send(CATEGORY_URI, { ...base, ...language });
     void Promise.all([config, banners]).then(([c, b]) => {
@@ -159,6 +168,7 @@ export function sendFirstScreenRequests(): void {
     });
   } else if (route === 'category' && /^\d{1,9}$/.test(query.get('id') ?? '')) {
     const id = Number(query.get('id'));
+    pictureAwaited = true;
     const categories = send(CATEGORY_URI, { ...base, ...language });
     send(`${SUB_CATEGORY_URI}${id}`, { ...base, ...language });
     void Promise.all([config, categories]).then(([c, l]) => {
@@ -169,6 +179,7 @@ export function sendFirstScreenRequests(): void {
       preloadPicture(pictureAddress(c?.reply?.data, 'category_image_url', field(category, 'image')));
     });
   } else if (route === 'product-details' && /^\d{1,9}$/.test(query.get('id') ?? '')) {
+    pictureAwaited = true;
     const product = send(`${PRODUCT_DETAILS_URI}${Number(query.get('id'))}`, { ...base, ...language });
     void Promise.all([config, product]).then(([c, p]) => {
       const images = p?.failure ? undefined : field(p?.reply?.data, 'image');

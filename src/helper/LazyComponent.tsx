@@ -44,7 +44,7 @@ function failedChunk(error: unknown): string | null {
  * A browser may keep a failed module fetch for the address it had: when fetching again fails the
  * same way, the chunk is asked for once more under an address of its own.
  */
-async function fetchAgain<M>(load: () => Promise<M>, attempt: number): Promise<M> {
+export async function fetchAgain<M>(load: () => Promise<M>, attempt: number): Promise<M> {
   try {
     return await load();
   } catch (error) {

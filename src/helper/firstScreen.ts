@@ -20,3 +20,17 @@ export function afterFirstScreen(callback: () => void): void {
   if (drawn) callback();
   else waiting.push(callback);
 }
+
+/**
+ * Resolves once the first screen's picture is on screen: a frame after it came (a hidden page
+ * paints no frame, so a short wait stands in for it).
+ */
+export function firstScreenPainted(): Promise<void> {
+  return new Promise((resolve) =>
+    afterFirstScreen(() => {
+      const done = () => window.setTimeout(resolve, 0);
+      requestAnimationFrame(done);
+      window.setTimeout(resolve, 100);
+    }),
+  );
+}

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createEngine } from '../data/datasource/remote/httpEngine';
 import { RestClient } from '../data/datasource/remote/RestClient';
 import { LoggingInterceptor } from '../data/datasource/remote/LoggingInterceptor';
 import { DeviceStore } from '../platform/deviceStore/DeviceStore';
@@ -43,7 +43,7 @@ export async function accountWorld(baseUrl: string, stored: Record<string, strin
   const store = await DeviceStore.open(new SecureKeyBackend(plain, secure));
   const log: string[] = [];
   const client = new RestClient(
-    axios.create(),
+    createEngine(),
     new LoggingInterceptor(200, (line) => log.push(line), true),
     store,
     baseUrl,

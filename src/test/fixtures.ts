@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createEngine } from '../data/datasource/remote/httpEngine';
 import { RestClient } from '../data/datasource/remote/RestClient';
 import { LoggingInterceptor } from '../data/datasource/remote/LoggingInterceptor';
 import { DeviceStore } from '../platform/deviceStore/DeviceStore';
@@ -8,7 +8,7 @@ import { MemoryBackend } from '../platform/deviceStore/KeyValueBackend';
 export const clientActivity = { inFlight: 0 };
 
 function counted() {
-  const engine = axios.create();
+  const engine = createEngine();
   engine.interceptors.request.use((config) => {
     clientActivity.inFlight++;
     return config;

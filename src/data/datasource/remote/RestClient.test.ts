@@ -1,4 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RestClient, type EngineLoader } from './RestClient';
+import { createEngine } from './httpEngine';
+import { LoggingInterceptor } from './LoggingInterceptor';
+import { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
+import { MemoryBackend } from '../../../platform/deviceStore/KeyValueBackend';
 import { startStore } from '../../../test/storeServer';
 import { makeClient } from '../../../test/fixtures';
 
@@ -63,5 +68,44 @@ describe('RestClient language', () => {
     await store.setString('language_code', 'ar');
     await client.get('/api/v1/config');
     expect(server.control.requests.at(-1)!.headers['x-localization']).toBeUndefined();
+  });
+});
+
+describe('RestClient with an engine made on its first request', () => {
+  const lazyClient = async (load: EngineLoader) => {
+    const store = await DeviceStore.open(new MemoryBackend({}));
+    return new RestClient(load, new LoggingInterceptor(200, () => {}, false), store, server.url);
+  };
+
+  it('makes it once, with the sign-in set before, and sends every request with it', async () => {
+    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true }, count: 2 });
+    const load = vi.fn(() => Promise.resolve(createEngine()));
+    const client = await lazyClient(load);
+    client.updateHeader('token-1');
+    expect(load).not.toHaveBeenCalled();
+    const [a, b] = await Promise.all([client.get('/api/v1/config'), client.post('/api/v1/config')]);
+    expect([a.data, b.data]).toEqual([{ ok: true }, { ok: true }]);
+    expect(load).toHaveBeenCalledTimes(1);
+    const sent = server.control.requests.slice(-2);
+    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer token-1', 'Bearer token-1']);
+    expect(sent.map((r) => r.headers['content-type'])).toEqual([
+      'application/json; charset=UTF-8',
+      'application/json; charset=UTF-8',
+    ]);
+  });
+
+  it('fails a request as one without a connection when the code cannot come, and loads again next time', async () => {
+    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true } });
+    const load = vi
+      .fn<EngineLoader>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(createEngine());
+    const client = await lazyClient(load);
+    await expect(client.get('/api/v1/config')).rejects.toMatchObject({
+      name: 'HttpFailure',
+      kind: 'connectionError',
+    });
+    expect((await client.get('/api/v1/config')).data).toEqual({ ok: true });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { AppSettings } from '../../../utill/AppSettings';
 import { AppConstants } from '../../../utill/AppConstants';
 import type { DeviceStore } from '../../../platform/deviceStore/DeviceStore';
@@ -21,19 +21,33 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** Makes the engine when the first request needs it. */
+export type EngineLoader = () => Promise<AxiosInstance>;
+
 /** The app's one REST client: base address, fixed headers, time-outs and the logging interceptor. */
 export class RestClient {
   readonly baseUrl: string;
   token: string | null;
+  private common: Record<string, string> = {};
+  private engine: AxiosInstance | undefined;
+  private load: EngineLoader | undefined;
+  private loading: Promise<AxiosInstance> | undefined;
 
+  /** `engine` is one made by `createEngine`, or what makes it on the first request. */
   constructor(
-    private readonly engine: AxiosInstance,
+    engine: AxiosInstance | EngineLoader,
     readonly loggingInterceptor: LoggingInterceptor,
     readonly store: DeviceStore,
     baseUrl: string = AppSettings.baseUrl,
   ) {
     this.baseUrl = baseUrl;
     this.token = store.getString('token');
+    this.updateHeader(this.token);
+    if ('interceptors' in engine) this.setUp(engine);
+    else this.load = engine;
+  }
+
+  private setUp(engine: AxiosInstance): AxiosInstance {
     engine.defaults.baseURL = this.baseUrl;
     // The engine has one time-out for the whole exchange; it serves as the receive time-out.
     engine.defaults.timeout = AppSettings.requestTimeoutMs;
@@ -43,9 +57,26 @@ export class RestClient {
       forcedJSONParsing: true,
       clarifyTimeoutError: true,
     };
-    this.updateHeader(this.token);
-    keepContentType(engine);
-    loggingInterceptor.attach(engine);
+    engine.defaults.headers.common = this.common as unknown as typeof engine.defaults.headers.common;
+    this.loggingInterceptor.attach(engine);
+    this.engine = engine;
+    return engine;
+  }
+
+  /**
+   * The engine, loaded once. When its code cannot come the request fails as one without a
+   * connection would, and the next request tries the load again.
+   */
+  private ready(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.engine) return this.engine;
+    this.loading ??= this.load!().then(
+      (engine) => this.setUp(engine),
+      () => {
+        this.loading = undefined;
+        throw new HttpFailure('connectionError', 'Network Error');
+      },
+    );
+    return this.loading;
   }
 
   /**
@@ -55,9 +86,11 @@ export class RestClient {
   updateHeader(token: string | null): void {
     if (this.token !== null && token !== this.token) SignInSession.end();
     this.token = token;
-    this.engine.defaults.headers.common = commonHeaders(
-      token,
-    ) as unknown as typeof this.engine.defaults.headers.common;
+    this.common = commonHeaders(token);
+    if (this.engine) {
+      this.engine.defaults.headers.common = this
+        .common as unknown as typeof this.engine.defaults.headers.common;
+    }
   }
 
   /** The language the customer chose, in which the store answers its messages; none before a choice. */
@@ -66,7 +99,7 @@ export class RestClient {
   }
 
   get headers(): Record<string, string> {
-    return { ...(this.engine.defaults.headers.common as unknown as Record<string, string>) };
+    return { ...this.common };
   }
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
@@ -88,7 +121,7 @@ export class RestClient {
       return sameSignIn(session, reply);
     }
     try {
-      const reply = toReply(await this.engine.get(path, this.config(options)));
+      const reply = toReply(await (await this.ready()).get(path, this.config(options)));
       return sameSignIn(session, reply);
     } catch (e) {
       throw sameSignIn(session, rethrow(e, true));
@@ -101,7 +134,8 @@ export class RestClient {
       // A change's answer is a message the customer reads: it is asked for in their language.
       const language = this.language;
       const headers = language ? { 'X-localization': language, ...options.headers } : options.headers;
-      const reply = toReply(await this.engine.post(path, data, this.config({ ...options, headers })));
+      const engine = await this.ready();
+      const reply = toReply(await engine.post(path, data, this.config({ ...options, headers })));
       return sameSignIn(session, reply);
     } catch (e) {
       throw sameSignIn(session, rethrow(e, false));
@@ -119,22 +153,6 @@ function sameSignIn<T>(session: number, outcome: T): T {
   return outcome;
 }
 
-/**
- * The browser's engine leaves the Content-Type header out of a request without a body; an empty
- * body keeps the header on every request (a GET sends no body whatever it is given).
- */
-function keepContentType(engine: AxiosInstance): void {
-  const adapters = engine.defaults.adapter;
-  engine.defaults.adapter = (config) => {
-    if (config.data === undefined) config.data = '';
-    return axios.getAdapter(adapters, config)(config);
-  };
-}
-
-export function createEngine(): AxiosInstance {
-  return axios.create();
-}
-
 function toReply(response: AxiosResponse): HttpReply {
   return { statusCode: response.status, statusMessage: response.statusText ?? '', data: response.data };
 }
@@ -150,9 +168,15 @@ const CONNECTION = new Set([
   'ERR_NETWORK',
 ]);
 
+// Told by their marks, so that the start-up code need not hold the engine's code.
+const isEngineError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+const isCancel = (e: unknown) =>
+  typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
 function rethrow(e: unknown, isGet: boolean): unknown {
-  if (e instanceof AxiosError || axios.isAxiosError(e)) {
-    const error = e as AxiosError;
+  if (isEngineError(e)) {
+    const error = e;
     // An error page that is not JSON (an HTML 404 or 503) is still the server's answer with its status.
     const status = error.response?.status;
     const failedStatus = status !== undefined && (status < 200 || status > 299);
@@ -168,14 +192,14 @@ function rethrow(e: unknown, isGet: boolean): unknown {
       error.response ? toReply(error.response) : undefined,
     );
   }
-  if (axios.isCancel(e)) return new HttpFailure('cancel', 'cancelled');
+  if (isCancel(e)) return new HttpFailure('cancel', 'cancelled');
   if (e instanceof SyntaxError) return new FormatException('Unable to process the data');
   if (isGet && e instanceof SocketException) return new SocketException(e.toString());
   return e;
 }
 
 function kindOf(error: AxiosError): HttpFailureKind {
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (error.code === 'ECONNABORTED') return /timeout/i.test(error.message) ? 'receiveTimeout' : 'cancel';
   if (error.response) return 'badResponse';
