@@ -103,7 +103,7 @@ describe('the search page', () => {
 
     await userEvent.type(field, 'a&b-c{Enter}');
     await waitFor(() => expect(app.routes().at(-1)).toBe('/search-result?text=a%26b-c'));
-    expect(searches()).toEqual(['a&b-c']);
+    await waitFor(() => expect(searches()).toEqual(['a&b-c']));
     expect(app.read(SearchProvider).historyList).toEqual(['a&b-c']);
     await waitFor(() => expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('a&b c'));
     // The results page shows the search under way and starts none of its own.
@@ -114,7 +114,7 @@ describe('the search page', () => {
     const app = await renderInApp(<SearchScreen />, { baseUrl: server.url, stored: history(['water']) });
     await userEvent.click(screen.getByRole('button', { name: 'water' }));
     await waitFor(() => expect(app.routes().at(-1)).toBe('/search-result?text=water'));
-    expect(searches()).toEqual(['water']);
+    await waitFor(() => expect(searches()).toEqual(['water']));
     expect(app.read(SearchProvider).historyList).toEqual(['water']);
   });
 });
