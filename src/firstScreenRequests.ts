@@ -35,6 +35,8 @@ const KEPT_MS = 15_000;
 const ACCEPT = 'application/json, text/plain, */*';
 
 const sent = new Map<string, Sent>();
+/** Every address asked for early, answer taken or not. */
+const sentEver = new Set<string>();
 
 const canonical = (headers: Record<string, string>) =>
   JSON.stringify(
@@ -55,9 +57,15 @@ export function takeEarlyAnswer(
   return early.answer;
 }
 
+/** Whether the page's script asked for this address early (its answer may be taken or refused). */
+export function wasSentEarly(url: string): boolean {
+  return sentEver.has(url);
+}
+
 /** Forgets every answer sent early (between tests). */
 export function forgetEarlyAnswers(): void {
   sent.clear();
+  sentEver.clear();
 }
 
 const readJson = (text: string): unknown => JSON.parse(text);
@@ -98,6 +106,7 @@ function send(path: string, headers: Record<string, string>): Promise<EarlyAnswe
         : { failure: 'connectionError', message: 'Network Error' },
     );
   sent.set(url, { headers: canonical(headers), sentAt: performance.now(), answer });
+  sentEver.add(url);
   return answer;
 }
 

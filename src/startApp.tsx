@@ -13,7 +13,7 @@ import { MyNotification, myBackgroundMessageHandler } from './notification/MyNot
 import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
 import { loadAppFonts } from './theme/fontLoading';
-import { afterFirstScreen, FIRST_SCREEN_MS, firstScreenDrawn } from './helper/firstScreen';
+import { FIRST_SCREEN_MS, firstScreenDrawn, firstScreenPainted } from './helper/firstScreen';
 import './index.css';
 
 /** The one local-notification service of the run, set at start. */
@@ -28,7 +28,7 @@ export const mountInto =
   (app) => {
     const root = createRoot(element);
     startTransition(() => root.render(app));
-    afterFirstScreen(loadAppFonts);
+    void firstScreenPainted().then(loadAppFonts);
     window.setTimeout(firstScreenDrawn, FIRST_SCREEN_MS);
   };
 

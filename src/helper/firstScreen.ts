@@ -3,6 +3,8 @@ export const FIRST_SCREEN_MS = 1500;
 
 let drawn = false;
 const waiting: (() => void)[] = [];
+let painted: () => void = () => {};
+const paint = new Promise<void>((resolve) => (painted = resolve));
 
 /**
  * Told by the first screen's largest picture once it has loaded or failed, and by the start a while
@@ -13,6 +15,10 @@ export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
   waiting.splice(0).forEach((callback) => callback());
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => window.setTimeout(painted, 0));
+  }
+  window.setTimeout(painted, 100);
 }
 
 /** Runs `callback` once the first screen is drawn; at once when it is. */
@@ -22,15 +28,15 @@ export function afterFirstScreen(callback: () => void): void {
 }
 
 /**
- * Resolves once the first screen's picture is on screen: a frame after it came (a hidden page
- * paints no frame, so a short wait stands in for it).
+ * Resolves once the first screen's picture is on screen, a frame after it came (a hidden page paints
+ * no frame, so a short wait stands in for it); at once when the first screen has to ask the store
+ * itself for what it draws, since then nothing should wait for that picture.
  */
 export function firstScreenPainted(): Promise<void> {
-  return new Promise((resolve) =>
-    afterFirstScreen(() => {
-      const done = () => window.setTimeout(resolve, 0);
-      requestAnimationFrame(done);
-      window.setTimeout(resolve, 100);
-    }),
-  );
+  return paint;
+}
+
+/** Told when a request of the first screen goes to the store rather than taking the page's answer. */
+export function firstScreenAsksStore(): void {
+  painted();
 }

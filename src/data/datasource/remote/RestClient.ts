@@ -12,7 +12,8 @@ import {
 } from './exception/AppExceptions';
 import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 import { commonHeaders } from './requestHeaders';
-import { takeEarlyAnswer } from '../../../firstScreenRequests';
+import { takeEarlyAnswer, wasSentEarly } from '../../../firstScreenRequests';
+import { firstScreenAsksStore } from '../../../helper/firstScreen';
 import { noteStoreWait } from './StoreWait';
 
 export interface RequestOptions {
@@ -105,10 +106,11 @@ export class RestClient {
   async get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
     const session = SignInSession.current();
     // The page's script may have asked for this already, with these very headers.
-    const early = options.signal
-      ? undefined
-      : takeEarlyAnswer(`${this.baseUrl}${path}`, { ...this.headers, ...options.headers });
+    const url = `${this.baseUrl}${path}`;
+    const early = options.signal ? undefined : takeEarlyAnswer(url, { ...this.headers, ...options.headers });
     const answer = early && (await early);
+    // What the first screen draws could not come from the page's answer: nothing waits for that screen.
+    if (!answer && wasSentEarly(url)) firstScreenAsksStore();
     if (answer) {
       const reply = answer.reply && {
         statusCode: answer.reply.status,
