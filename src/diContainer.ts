@@ -1,4 +1,5 @@
 import { ServiceLocator, Token } from './utill/ServiceLocator';
+import { AppConstants } from './utill/AppConstants';
 import { firstScreenPainted } from './helper/firstScreen';
 import { fetchAgain } from './helper/LazyComponent';
 import { awaitsFirstScreenPicture } from './firstScreenRequests';
@@ -55,12 +56,15 @@ export const HttpEngine = new Token<EngineLoader>('HttpEngine');
 
 /**
  * The REST client's engine comes on its first request: the first screen's answers came without it.
- * On a first screen with a picture it waits until that picture is on screen, since fetched beside
- * it, it would hold the picture back on a phone's connection.
+ * On a guest's first screen with a picture it waits until that picture is on screen, since fetched
+ * beside it, it would hold the picture back on a phone's connection.
  */
 let engineLoads = 0;
 const loadEngine: EngineLoader = async () => {
-  if (awaitsFirstScreenPicture()) await firstScreenPainted();
+  // A signed-in customer's first screen may wait on requests of its own (the profile, the cart).
+  if (awaitsFirstScreenPicture() && !sl.get(DeviceStore).getString(AppConstants.TOKEN)) {
+    await firstScreenPainted();
+  }
   const { createEngine } = await fetchAgain(
     () => import('./data/datasource/remote/httpEngine'),
     engineLoads++,

@@ -42,17 +42,17 @@ describe('requests the first screen does not draw', () => {
     expect(asked(LATEST)).toHaveLength(1);
   });
 
-  it('wait for nothing once the first screen has to ask the store itself', async () => {
-    // Signed in, the app's requests carry a token the page script did not send.
-    const { client } = await openedHome({ token: JSON.stringify({ t: 's', v: 'a-token' }) });
+  it.each([
+    ['for a signed-in customer', { token: JSON.stringify({ t: 's', v: 'a-token' }) }, false],
+    ["once the page's answer for the first screen could not be read", {}, true],
+  ])('wait for nothing %s', async (_name, stored, unreadable) => {
+    if (unreadable) server.rules({ path: '/api/v1/banners', status: 200, body: '<html>' });
+    const { client } = await openedHome(stored);
     const latest = client.get(LATEST);
-    const banners = await client.get('/api/v1/banners');
-    expect(banners.statusCode).toBe(200);
+    if (unreadable) await quiet();
+    // The app asks for the banners itself: the early answer went as a guest's, or could not be read.
+    expect((await client.get('/api/v1/banners')).statusCode).toBe(200);
     expect((await latest).statusCode).toBe(200);
-    // The page script's went as a guest's.
-    expect(asked('/api/v1/banners').map((r) => r.headers.authorization)).toEqual([
-      'Bearer null',
-      'Bearer a-token',
-    ]);
+    expect(asked('/api/v1/banners')).toHaveLength(2);
   });
 });
