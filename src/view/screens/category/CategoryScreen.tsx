@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton, Tab, Tabs, Typography, alpha, darken } from '@mui/material';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../helper/StateObjects';
 import { useNavigator } from '../../../helper/NavigatorView';
 import { useResponsive } from '../../../helper/ResponsiveHelper';
@@ -68,17 +68,20 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  const subCategories = provider.subCategoryList;
-  const ready = category !== undefined && subCategories !== undefined;
+  // Once its lists are in, the page is drawn in the background in short slices, with the browser
+  // free between them, rather than in one long task; the spinner stays until it is done.
+  const subCategories = useDeferredValue(provider.subCategoryList);
+  const shown = useDeferredValue(category);
+  const ready = shown !== undefined && subCategories !== undefined;
 
   const chooseTab = useCallback(
     (index: number) => {
       setSelectedTab(index);
       provider.rest();
-      setShownId(index === 0 ? (category?.id ?? 0) : (subCategories?.[index - 1]?.id ?? 0));
+      setShownId(index === 0 ? (shown?.id ?? 0) : (subCategories?.[index - 1]?.id ?? 0));
       setGridKey((k) => k + 1);
     },
-    [provider, category, subCategories],
+    [provider, shown, subCategories],
   );
 
   return (
@@ -109,7 +112,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       ) : (
         <>
           <CategoryHeader
-            category={category}
+            category={shown}
             subCategories={subCategories}
             selectedTab={selectedTab}
             onChoose={chooseTab}

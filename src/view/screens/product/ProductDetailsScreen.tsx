@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Product } from '../../../data/model/response/Product';
@@ -36,6 +36,9 @@ export interface ProductDetailsScreenProps {
 /** The product page: pictures, prices, choices and quantity, description, and the add button. */
 export function ProductDetailsScreen({ product: given }: ProductDetailsScreenProps) {
   const record = useProductRecord(given);
+  // A record asked for by the page is drawn in the background in short slices once it is in, with
+  // the browser free between them, rather than in one long task; the spinner stays until then.
+  const shown = useDeferredValue(record.state === 'ready' ? record.product : null);
   const { isDesktop } = useResponsive();
   const translate = useTranslate();
   return (
@@ -51,9 +54,9 @@ export function ProductDetailsScreen({ product: given }: ProductDetailsScreenPro
       ) : (
         <DetailsAppBar />
       )}
-      {record.state === 'ready' ? (
-        <ProductDetailsBody key={record.product.id} product={record.product} />
-      ) : record.state === 'loading' ? (
+      {record.state !== 'failed' && shown ? (
+        <ProductDetailsBody key={shown.id} product={shown} />
+      ) : record.state !== 'failed' ? (
         <PageLoading />
       ) : (
         <Box
