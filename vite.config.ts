@@ -30,8 +30,8 @@ function contentPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
-// The pages a customer lands on from an address, by route: they share one chunk beyond the start-up
-// code, and each route has one of its own.
+// The pages a customer lands on from an address, by route: beyond the start-up code each route has a
+// chunk of its own, and what several of them draw is in chunks by the routes that share it.
 const LANDING_ROUTES: Record<string, string[]> = Object.fromEntries(
   Object.entries({
     main: ['dashboard/DashboardScreen.tsx', 'home/HomeScreen.tsx'],

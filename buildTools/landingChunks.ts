@@ -144,10 +144,56 @@ function namesFrom(code: string, target: string): Set<string> | null {
 /** The chunk of one landing route's own modules. */
 export const landingChunkName = (route: string) => `landing-${route}`;
 
+/** The chunk of the modules that the landing routes `routes`, and only they, reach. */
+export const sharedChunkName = (routes: readonly string[], all: readonly string[]) =>
+  routes.length === all.length ? 'shop' : `shop-${routes.join('_')}`;
+
 /**
- * Chunk groups: the start-up code in one chunk; what the landing pages need beyond it in a chunk
- * they share (`shop`) and one of each route's own. Fetched as a few files, a landing page does not
- * wait for a chain of small files, each found only once the one before it has arrived.
+ * Each landing module's chunk, by the routes that reach it (`routesOf`, in the order of `all`): a
+ * route's own modules in its chunk, shared ones in the chunk of the routes sharing them, so that a
+ * route fetches no code that only other routes draw. Each file costs a phone on a slow network a
+ * request, and a browser asks only a few at a time of one server: while a route would fetch more than
+ * `maxShared` shared chunks, the smallest of its chunks (by their modules' code) joins the one of all
+ * routes.
+ */
+export function landingChunksOf(
+  routesOf: ReadonlyMap<string, readonly string[]>,
+  all: readonly string[],
+  sizeOf: (id: string) => number,
+  maxShared = 2,
+): Map<string, string> {
+  const everyRoute = sharedChunkName(all, all);
+  const chunkOf = new Map<string, string>();
+  const chunks = new Map<string, { routes: readonly string[]; size: number }>();
+  for (const [id, list] of routesOf) {
+    const name = list.length > 1 ? sharedChunkName(list, all) : landingChunkName(list[0]!);
+    chunkOf.set(id, name);
+    if (list.length > 1) {
+      const chunk = chunks.get(name) ?? { routes: list, size: 0 };
+      chunks.set(name, { ...chunk, size: chunk.size + sizeOf(id) });
+    }
+  }
+  const sharedOf = (route: string) => [...chunks.values()].filter((c) => c.routes.includes(route));
+  const merged = new Set<string>();
+  for (;;) {
+    const over = all.filter((route) => sharedOf(route).length > maxShared);
+    const smallest = [...chunks]
+      .filter(([name, c]) => name !== everyRoute && c.routes.some((route) => over.includes(route)))
+      .sort((a, b) => a[1].size - b[1].size)[0];
+    if (!smallest) break;
+    chunks.delete(smallest[0]);
+    if (!chunks.has(everyRoute)) chunks.set(everyRoute, { routes: all, size: 0 });
+    merged.add(smallest[0]);
+  }
+  for (const [id, name] of chunkOf) if (merged.has(name)) chunkOf.set(id, everyRoute);
+  return chunkOf;
+}
+
+/**
+ * Chunk groups: the start-up code in one chunk; what the landing pages need beyond it in a chunk of
+ * each route's own and chunks they share, by the routes sharing them. Fetched as a few files, a
+ * landing page does not wait for a chain of small files, each found only once the one before it has
+ * arrived.
  */
 export function landingChunkGroups(
   start: string,
@@ -168,9 +214,8 @@ export function landingChunkGroups(
           if (!startSet.has(id) && !entrySet.has(id)) routesOf.set(id, [...(routesOf.get(id) ?? []), route]);
         }
       }
-      const chunkOf = new Map(
-        [...routesOf].map(([id, list]) => [id, list.length > 1 ? 'shop' : landingChunkName(list[0]!)]),
-      );
+      const sizeOf = (id: string) => graph.getModuleInfo(id)?.code?.length ?? 0;
+      const chunkOf = landingChunksOf(routesOf, Object.keys(routes), sizeOf);
       sets = { start: startSet, chunkOf };
     }
     return sets;
