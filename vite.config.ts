@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkModules, landingChunkGroups, preloadChunks } from './buildTools/landingChunks.ts';
+import { iconModules } from './buildTools/iconModules.ts';
 import { precompress } from './buildTools/precompress.ts';
 import { contentSecurityPolicy, policySettingsFromEnv, policyText } from './server/contentSecurityPolicy.ts';
 
@@ -47,6 +48,7 @@ const LANDING_ROUTES: Record<string, string[]> = Object.fromEntries(
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    iconModules(),
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadChunks('boot', Object.keys(LANDING_ROUTES), 'texts-'),
     chunkModules(import.meta.dirname),
