@@ -77,7 +77,9 @@ export class RestClient {
         throw new HttpFailure('connectionError', 'Network Error');
       },
     );
-    return this.loading;
+    // The requests that waited for it go out in a task each: sent together, they would hold the
+    // page in one long task.
+    return this.loading.then((engine) => new Promise((resolve) => setTimeout(() => resolve(engine), 0)));
   }
 
   /**
