@@ -12,13 +12,15 @@ import { SupportScreen } from '../support/SupportScreen';
 const server = storeForPages();
 
 async function open(page: React.ReactNode, config: (c: Record<string, unknown>) => void = () => {}) {
+  // The store answers with the changed configuration: the page asks for it too, at its own time.
+  const changed = (await (await fetch(`${server.url}/api/v1/config`)).json()) as Record<string, unknown>;
+  config(changed);
+  server.rules({ path: '/api/v1/config', status: 200, body: changed, count: 10 });
   const linkLauncher = new FakeLinkLauncher();
   const app = await renderInApp(page, { baseUrl: server.url, platform: { linkLauncher } });
   const splash = app.read(SplashProvider);
   await act(async () => {
     await splash.initConfig();
-    config(splash.configModel as unknown as Record<string, unknown>);
-    splash.notifyListeners();
   });
   return { ...app, linkLauncher };
 }
