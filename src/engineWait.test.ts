@@ -16,6 +16,7 @@ beforeEach(() => {
 });
 
 const LATEST = '/api/v1/products/latest?limit=10&offset=1';
+const WISH = '/api/v1/customer/wish-list/add';
 const asked = (path: string) => server.control.requests.filter((r) => r.path === path);
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 300));
 
@@ -31,28 +32,30 @@ async function openedHome(stored: Record<string, string> = {}) {
 }
 
 // The engine's code would share the phone's connection with the first screen's picture.
-describe('requests the first screen does not draw', () => {
-  it('wait until its picture is on screen', async () => {
+describe("the REST client's engine", () => {
+  it('waits until that picture is on screen; reads go at once all the same', async () => {
     const { client, firstScreen } = await openedHome();
-    const latest = client.get(LATEST);
+    expect((await client.get(LATEST)).statusCode).toBe(200);
+    const change = client.post(WISH, {});
     await quiet();
-    expect(asked(LATEST)).toHaveLength(0);
+    expect(asked(WISH)).toHaveLength(0);
     firstScreen.firstScreenDrawn();
-    expect((await latest).statusCode).toBe(200);
-    expect(asked(LATEST)).toHaveLength(1);
+    await change.catch(() => {});
+    expect(asked(WISH)).toHaveLength(1);
   });
 
   it.each([
     ['for a signed-in customer', { token: JSON.stringify({ t: 's', v: 'a-token' }) }, false],
     ["once the page's answer for the first screen could not be read", {}, true],
-  ])('wait for nothing %s', async (_name, stored, unreadable) => {
+  ])('waits for nothing %s', async (_name, stored, unreadable) => {
     if (unreadable) server.rules({ path: '/api/v1/banners', status: 200, body: '<html>' });
     const { client } = await openedHome(stored);
-    const latest = client.get(LATEST);
-    if (unreadable) await quiet();
-    // The app asks for the banners itself: the early answer went as a guest's, or could not be read.
-    expect((await client.get('/api/v1/banners')).statusCode).toBe(200);
-    expect((await latest).statusCode).toBe(200);
-    expect(asked('/api/v1/banners')).toHaveLength(2);
+    if (unreadable) {
+      await quiet();
+      // The app asks for the banners itself.
+      expect((await client.get('/api/v1/banners')).statusCode).toBe(200);
+    }
+    await client.post(WISH, {}).catch(() => {});
+    expect(asked(WISH)).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ import type { HttpFailureKind } from './data/datasource/remote/exception/AppExce
 /** What came of a request sent early, as the REST client tells it. */
 export interface EarlyAnswer {
   /** The store's answer, also one with a failing status; none when no answer came. */
-  reply?: { status: number; statusText: string; data: unknown };
+  reply?: { status: number; statusText: string; data: unknown; headers?: Headers };
   /** Why the request failed; none for a success. */
   failure?: Extract<HttpFailureKind, 'badResponse' | 'receiveTimeout' | 'connectionError'>;
   message?: string;
@@ -70,20 +70,23 @@ export function forgetEarlyAnswers(): void {
 
 const readJson = (text: string): unknown => JSON.parse(text);
 
-/** Sends a GET as the REST client would, and tells what came of it as the client's engine does. */
-function send(path: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
-  const url = `${AppSettings.baseUrl}${path}`;
+/**
+ * Sends a GET as the REST client would, and tells what came of it as the client's engine does; null
+ * for a success whose body cannot be read.
+ */
+export function fetchAnswer(url: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
   const timeoutMs = AppSettings.requestTimeoutMs;
-  const answer = fetch(url, {
+  return fetch(url, {
     headers: { Accept: ACCEPT, ...headers },
     signal: AbortSignal.timeout(timeoutMs),
   })
     .then(async (response): Promise<EarlyAnswer | null> => {
       const text = await response.text();
-      const reply = { status: response.status, statusText: response.statusText };
+      const reply = { status: response.status, statusText: response.statusText, headers: response.headers };
       if (response.ok) {
         try {
-          return { reply: { ...reply, data: readJson(text) } };
+          // An empty body is handed over as it is, as the engine does.
+          return { reply: { ...reply, data: text === '' ? '' : readJson(text) } };
         } catch {
           return null;
         }
@@ -105,6 +108,11 @@ function send(path: string, headers: Record<string, string>): Promise<EarlyAnswe
         ? { failure: 'receiveTimeout', message: `timeout of ${timeoutMs}ms exceeded` }
         : { failure: 'connectionError', message: 'Network Error' },
     );
+}
+
+function send(path: string, headers: Record<string, string>): Promise<EarlyAnswer | null> {
+  const url = `${AppSettings.baseUrl}${path}`;
+  const answer = fetchAnswer(url, headers);
   sent.set(url, { headers: canonical(headers), sentAt: performance.now(), answer });
   sentEver.add(url);
   return answer;

@@ -71,41 +71,54 @@ describe('RestClient language', () => {
   });
 });
 
-describe('RestClient with an engine made on its first request', () => {
+describe('RestClient with an engine made when it is first needed', () => {
   const lazyClient = async (load: EngineLoader) => {
     const store = await DeviceStore.open(new MemoryBackend({}));
     return new RestClient(load, new LoggingInterceptor(200, () => {}, false), store, server.url);
   };
 
-  it('makes it once, with the sign-in set before, and sends every request with it', async () => {
-    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true }, count: 2 });
+  it('reads without it at once; a change makes it, once, and every request has the sign-in', async () => {
+    server.rules({ path: '/api/v1/config', status: 200, body: { ok: true }, count: 3 });
     const load = vi.fn(() => Promise.resolve(createEngine()));
     const client = await lazyClient(load);
     client.updateHeader('token-1');
+    expect((await client.get('/api/v1/config')).data).toEqual({ ok: true });
     expect(load).not.toHaveBeenCalled();
-    const [a, b] = await Promise.all([client.get('/api/v1/config'), client.post('/api/v1/config')]);
-    expect([a.data, b.data]).toEqual([{ ok: true }, { ok: true }]);
+    await client.post('/api/v1/config');
+    await client.post('/api/v1/config', { a: 1 });
     expect(load).toHaveBeenCalledTimes(1);
-    const sent = server.control.requests.slice(-2);
-    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer token-1', 'Bearer token-1']);
-    expect(sent.map((r) => r.headers['content-type'])).toEqual([
-      'application/json; charset=UTF-8',
-      'application/json; charset=UTF-8',
+    const sent = server.control.requests.slice(-3);
+    expect(sent.map((r) => [r.method, r.headers.authorization, r.headers['content-type']])).toEqual([
+      ['GET', 'Bearer token-1', 'application/json; charset=UTF-8'],
+      ['POST', 'Bearer token-1', 'application/json; charset=UTF-8'],
+      ['POST', 'Bearer token-1', 'application/json; charset=UTF-8'],
     ]);
   });
 
-  it('fails a request as one without a connection when the code cannot come, and loads again next time', async () => {
+  it.each([
+    ['a success that cannot be read', { status: 200, body: '<html>' }, { name: 'FormatException' }],
+    ['an empty success', { status: 200, body: '' }, { data: '' }],
+    ['a failure page', { status: 500, body: 'down' }, { kind: 'badResponse', response: { data: 'down' } }],
+    ['a dropped connection', { drop: true }, { kind: 'connectionError' }],
+  ])('tells a read without it as the engine would: %s', async (_name, rule, expected) => {
+    server.rules({ path: '/api/v1/config', ...rule });
+    const client = await lazyClient(() => Promise.reject(new Error('not needed')));
+    const outcome = await client.get('/api/v1/config').catch((e: unknown) => e);
+    expect(outcome).toMatchObject(expected);
+  });
+
+  it('fails a change as one without a connection when its code cannot come, and loads again next time', async () => {
     server.rules({ path: '/api/v1/config', status: 200, body: { ok: true } });
     const load = vi
       .fn<EngineLoader>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(createEngine());
     const client = await lazyClient(load);
-    await expect(client.get('/api/v1/config')).rejects.toMatchObject({
+    await expect(client.post('/api/v1/config')).rejects.toMatchObject({
       name: 'HttpFailure',
       kind: 'connectionError',
     });
-    expect((await client.get('/api/v1/config')).data).toEqual({ ok: true });
+    expect((await client.post('/api/v1/config')).data).toEqual({ ok: true });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,8 +12,8 @@ import {
 } from './exception/AppExceptions';
 import { SIGNED_OUT_MEANWHILE, SignInSession } from './SignInSession';
 import { commonHeaders } from './requestHeaders';
-import { takeEarlyAnswer, wasSentEarly } from '../../../firstScreenRequests';
-import { firstScreenAsksStore } from '../../../helper/firstScreen';
+import { fetchAnswer, takeEarlyAnswer, wasSentEarly } from '../../../firstScreenRequests';
+import { firstScreenAsksStore, firstScreenPainted } from '../../../helper/firstScreen';
 import { noteStoreWait } from './StoreWait';
 
 export interface RequestOptions {
@@ -44,8 +44,15 @@ export class RestClient {
     this.baseUrl = baseUrl;
     this.token = store.getString('token');
     this.updateHeader(this.token);
-    if ('interceptors' in engine) this.setUp(engine);
-    else this.load = engine;
+    if ('interceptors' in engine) {
+      this.setUp(engine);
+    } else {
+      this.load = engine;
+      // Fetched once the first screen is on screen, so that the customer's first change need not wait.
+      void firstScreenPainted().then(() =>
+        window.setTimeout(() => void Promise.resolve(this.ready()).catch(() => {}), 0),
+      );
+    }
   }
 
   private setUp(engine: AxiosInstance): AxiosInstance {
@@ -107,12 +114,19 @@ export class RestClient {
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
     const session = SignInSession.current();
-    // The page's script may have asked for this already, with these very headers.
     const url = `${this.baseUrl}${path}`;
-    const early = options.signal ? undefined : takeEarlyAnswer(url, { ...this.headers, ...options.headers });
-    const answer = early && (await early);
+    const headers = { ...this.headers, ...options.headers };
+    // The page's script may have asked for this already, with these very headers.
+    const early = options.signal ? undefined : takeEarlyAnswer(url, headers);
+    let answer = early && (await early);
     // What the first screen draws could not come from the page's answer: nothing waits for that screen.
     if (!answer && wasSentEarly(url)) firstScreenAsksStore();
+    // Until the engine has come, a read goes as the page's script sends its own: at once, rather than
+    // held for the engine and sent together with the others.
+    if (!answer && !this.engine && !options.signal) {
+      answer = await fetchAnswer(url, headers);
+      if (!answer) throw sameSignIn(session, new FormatException('Unable to process the data'));
+    }
     if (answer) {
       const reply = answer.reply && {
         statusCode: answer.reply.status,
@@ -120,6 +134,7 @@ export class RestClient {
         data: answer.reply.data,
       };
       if (answer.failure || !reply) {
+        if (answer.reply) noteStoreWait(answer.reply.status, answer.reply.headers, answer.reply.data);
         throw sameSignIn(session, new HttpFailure(answer.failure ?? 'unknown', answer.message ?? '', reply));
       }
       return sameSignIn(session, reply);
