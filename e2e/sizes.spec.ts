@@ -3,9 +3,11 @@ import type { Locator } from '@playwright/test';
 
 const box = async (locator: Locator) => {
   await expect(locator).toBeVisible();
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return { ...found, right: found.x + found.width, bottom: found.y + found.height };
+  // The element may be drawn anew between the two looks (a list's answer coming in): look again.
+  let found: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (found = await locator.boundingBox())).not.toBeNull();
+  const laid = found!;
+  return { ...laid, right: laid.x + laid.width, bottom: laid.y + laid.height };
 };
 
 test.describe('the empty-state picture is a fifth of the window high and as wide', () => {
