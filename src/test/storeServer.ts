@@ -16,6 +16,12 @@ export async function startStore(kind: StoreKind = 'pharmacy') {
     store,
     rules: (...rules: Partial<Rule>[]) =>
       rules.forEach((r) => control.rules.push({ ...r, count: r.count ?? 1 })),
-    close: () => app.close(),
+    // A test's page may leave a request open (the browser's fetch keeps its connection too): the
+    // server drops every connection rather than wait for them.
+    close: () => {
+      const closed = app.close();
+      app.server.closeAllConnections();
+      return closed;
+    },
   };
 }
