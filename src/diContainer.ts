@@ -55,9 +55,9 @@ export const sl = new ServiceLocator();
 export const HttpEngine = new Token<EngineLoader>('HttpEngine');
 
 /**
- * The REST client's engine comes on its first request: the first screen's answers came without it.
- * On a guest's first screen with a picture it waits until that picture is on screen, since fetched
- * beside it, it would hold the picture back on a phone's connection.
+ * The REST client's engine, for changes: reads go without it. On a guest's first screen with a
+ * picture it is fetched once that picture is on screen, since fetched beside it, it would hold the
+ * picture back on a phone's connection.
  */
 let engineLoads = 0;
 const loadEngine: EngineLoader = async () => {

@@ -22,7 +22,7 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-/** Makes the engine when the first request needs it. */
+/** Makes the engine when a change (or a read that can be cancelled) first needs it. */
 export type EngineLoader = () => Promise<AxiosInstance>;
 
 /** The app's one REST client: base address, fixed headers, time-outs and the logging interceptor. */
@@ -34,7 +34,7 @@ export class RestClient {
   private load: EngineLoader | undefined;
   private loading: Promise<AxiosInstance> | undefined;
 
-  /** `engine` is one made by `createEngine`, or what makes it on the first request. */
+  /** `engine` is one made by `createEngine`, or what makes it when it is first needed. */
   constructor(
     engine: AxiosInstance | EngineLoader,
     readonly loggingInterceptor: LoggingInterceptor,
@@ -84,9 +84,7 @@ export class RestClient {
         throw new HttpFailure('connectionError', 'Network Error');
       },
     );
-    // The requests that waited for it go out in a task each: sent together, they would hold the
-    // page in one long task.
-    return this.loading.then((engine) => new Promise((resolve) => setTimeout(() => resolve(engine), 0)));
+    return this.loading;
   }
 
   /**

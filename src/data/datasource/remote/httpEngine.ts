@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 
 /**
- * The engine the REST client sends its requests with. Its code is loaded on the first request that
- * the page's own early requests did not answer, so the start-up code goes without it.
+ * The engine the REST client sends its changes with. Its code comes once the first screen is on
+ * screen, so the start-up code goes without it.
  */
 export function createEngine(): AxiosInstance {
   const engine = axios.create();
