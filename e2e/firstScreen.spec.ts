@@ -63,3 +63,43 @@ for (const [route, picture] of [
     });
   }
 }
+
+// Nothing else shares the connection with the first screen's picture: the other pictures, the
+// lists below it and the products the banners name are asked for once it is in.
+for (const [route, picture, after] of [
+  [
+    '/main?page=home',
+    '/storage/banner/banner-1',
+    [
+      '/storage/category/',
+      '/storage/banner/banner-2',
+      '/api/v1/big-banners',
+      '/api/v1/products/details/',
+      '/api/v1/products/latest',
+      '/api/v1/pop-banners',
+      '/api/v1/products/discounted',
+    ],
+  ],
+  ['/category?id=1', '/storage/category/', ['/storage/product/']],
+] as const) {
+  test(`${route}: the rest waits for the first screen's picture`, async ({ page, open }) => {
+    await page.route(`**${picture}**`, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await request.continue();
+    });
+    const events: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      const which = after.find((start) => path.startsWith(start));
+      if (which) events.push(which);
+    });
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.startsWith(picture)) events.push('picture in');
+    });
+    await open(route);
+    await expect.poll(() => after.filter((start) => events.includes(start))).toEqual([...after]);
+    const pictureIn = events.indexOf('picture in');
+    expect(pictureIn).toBeGreaterThanOrEqual(0);
+    expect(events.slice(0, pictureIn)).toEqual([]);
+  });
+}

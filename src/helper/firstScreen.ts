@@ -1,22 +1,30 @@
+import { awaitsFirstScreenPicture } from '../firstScreenRequests';
+
 /** How long after the first render the first screen counts as drawn when no picture of it tells so. */
 export const FIRST_SCREEN_MS = 1500;
 
 let drawn = false;
+let isPainted = false;
 const waiting: (() => void)[] = [];
-let painted: () => void = () => {};
-const paint = new Promise<void>((resolve) => (painted = resolve));
+let resolvePaint: () => void = () => {};
+const paint = new Promise<void>((resolve) => (resolvePaint = resolve));
+const painted = () => {
+  isPainted = true;
+  resolvePaint();
+};
 
 /**
- * Told by the first screen's largest picture once it has loaded or failed, and by the start a while
- * after the first render. What the first screen does not need waits for it: on a phone's connection
- * it would hold that picture back.
+ * Told by the first screen's largest picture once it has loaded or failed (or has none to show),
+ * and by the start a while after the first render. What the first screen does not need waits for
+ * it: on a phone's connection it would hold that picture back.
  */
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
   waiting.splice(0).forEach((callback) => callback());
+  // The frame after the picture's own: by then that one is on the glass, not only painted.
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => window.setTimeout(painted, 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => window.setTimeout(painted, 0)));
   }
   window.setTimeout(painted, 100);
 }
@@ -34,6 +42,19 @@ export function afterFirstScreen(callback: () => void): void {
  */
 export function firstScreenPainted(): Promise<void> {
   return paint;
+}
+
+/**
+ * Whether what the first screen's picture goes before may be asked for now: once that picture is on
+ * screen, and at once on a page that opened on no such picture.
+ */
+export function firstScreenPictureShown(): boolean {
+  return isPainted || !awaitsFirstScreenPicture();
+}
+
+/** Resolves when `firstScreenPictureShown` turns true; at once when it is. */
+export function afterFirstScreenPicture(): Promise<void> {
+  return firstScreenPictureShown() ? Promise.resolve() : paint;
 }
 
 /** Told when a request of the first screen goes to the store rather than taking the page's answer. */

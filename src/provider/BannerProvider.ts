@@ -4,6 +4,7 @@ import { BannerModel } from '../data/model/response/BannerModel';
 import type { Product } from '../data/model/response/Product';
 import type { ScreenContext } from '../helper/ScreenContext';
 import { readBanners, readProductDetails } from './bannerLoad';
+import { afterFirstScreenPicture } from '../helper/firstScreen';
 
 /** A flag that is set once and tells its listeners then; apart from the list's own notifications. */
 export class AnswerFlag extends ChangeNotifier {
@@ -42,8 +43,9 @@ export class BannerProvider extends ChangeNotifier {
     let list: BannerModel[] | null | undefined;
     try {
       const apiResponse = await this.bannerRepo.getBannerList();
+      // The products are for a tap on a banner: they wait for the first screen's picture.
       list = readBanners(context, apiResponse, BannerModel.fromJson, 'BannerModel', (id) =>
-        this.getProductDetails(id),
+        afterFirstScreenPicture().then(() => this.getProductDetails(id)),
       );
     } finally {
       this.answered.set();

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
-import { firstScreenDrawn } from '../../helper/firstScreen';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { afterFirstScreenPicture, firstScreenDrawn, firstScreenPictureShown } from '../../helper/firstScreen';
 
 import placeholder from '../../assets/image/placeholder2.png?inline';
 
@@ -34,6 +34,23 @@ export interface FadeInImageProps {
 }
 
 /**
+ * Whether pictures other than the first screen's largest may be asked for: on a phone's connection
+ * they would share it with that picture and hold it back. True at once on any later screen.
+ */
+function usePictureTurn(priority: boolean): boolean {
+  const [shown, setShown] = useState(() => priority || firstScreenPictureShown());
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    void afterFirstScreenPicture().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
+}
+
+/**
  * A server picture that fades in over the shared placeholder; a broken one leaves the placeholder.
  * A first-screen picture shows as soon as it is decoded: fading it would hold back the screen's paint.
  */
@@ -51,8 +68,14 @@ export function FadeInImage({
 }: FadeInImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<readonly string[]>([]);
+  const turn = usePictureTurn(priority);
   const src = wanted && failed.includes(wanted) && fallbackSrc ? fallbackSrc : wanted;
-  const show = src && !failed.includes(src);
+  const show = turn && src && !failed.includes(src);
+  // A first-screen picture with nothing to show leaves nothing to wait for.
+  const nothing = priority && !src;
+  useEffect(() => {
+    if (nothing) firstScreenDrawn();
+  }, [nothing]);
   return (
     <Box sx={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...sx }}>
       {loaded !== src && (

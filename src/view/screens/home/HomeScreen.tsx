@@ -46,6 +46,7 @@ import { ProductView } from './widget/ProductView';
 import { nextPopUp, safeWebLink } from './widget/popUpBanner';
 import { openCategory } from './widget/openCategory';
 import { lazyComponent, prefetchWhenIdle } from '../../../helper/LazyComponent';
+import { afterFirstScreenPicture, firstScreenDrawn } from '../../../helper/firstScreen';
 import { TryAgainButton } from '../../base/TryAgainButton';
 
 // Neither is on the first screen: their code comes once the browser is idle, before the first tap.
@@ -70,7 +71,7 @@ const FIRST_SCREEN_WAIT_MS = 2000;
  * screen (or has failed, or there is none), so that drawing them does not hold that paint back. The
  * promise settles at the same moment, for the lists those sections show.
  */
-function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void, Promise<void>] {
+function useFirstScreenDrawn(sliderShown: boolean | undefined): [boolean, () => void, Promise<void>] {
   const [drawn, setDrawn] = useState(false);
   const [gate] = useState(() => {
     let open = () => {};
@@ -79,19 +80,23 @@ function useFirstScreenDrawn(sliderShown: boolean): [boolean, () => void, Promis
   });
   // Drawn in the background in short slices: the lists below are long, and the page stays answering.
   const done = useCallback(() => {
-    gate.open();
-    startTransition(() => setDrawn(true));
+    firstScreenDrawn();
+    void afterFirstScreenPicture().then(() => {
+      gate.open();
+      startTransition(() => setDrawn(true));
+    });
   }, [gate]);
   useEffect(() => {
     // Without a slider (also one the configuration takes away meanwhile) nothing is waited for.
-    if (!sliderShown) {
+    if (sliderShown !== true) {
+      if (sliderShown === false) firstScreenDrawn();
       gate.open();
       return;
     }
     const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [sliderShown, done, gate]);
-  return [drawn || !sliderShown, done, gate.promise];
+  return [drawn || sliderShown !== true, done, gate.promise];
 }
 
 // Sections below the first screen are laid out only as they come near, in about their own size.
@@ -192,8 +197,8 @@ export function HomeScreen() {
   const pBanners = useRead(PBannerProvider);
   const products = useRead(ProductProvider);
   const theme = config?.app_theme;
-  const [belowDrawn, firstScreenDrawn, belowFold] = useFirstScreenDrawn(
-    theme?.app_theme_show_banner === true,
+  const [belowDrawn, sliderDrawn, belowFold] = useFirstScreenDrawn(
+    theme ? theme.app_theme_show_banner === true : undefined,
   );
   const [drawer, setDrawer] = useState(false);
   const [drawerOpened, setDrawerOpened] = useState(false);
@@ -249,12 +254,15 @@ export function HomeScreen() {
       categories.getCategoryList(ctx, lang).then(() => {
         setCategoriesFailed(categories.categoryList === undefined);
       }),
-      bBanners.getBBannerList(ctx),
       // What the first screen does not show is asked for once its picture is drawn: those answers
       // would share the connection with that picture and hold it back.
       belowFold.then(() => {
         void products.getPopularProductList('1', true, lang);
-        return Promise.all([pBanners.getPBannerList(ctx), products.getOfferProductList(ctx, lang)]);
+        return Promise.all([
+          pBanners.getPBannerList(ctx),
+          products.getOfferProductList(ctx, lang),
+          bBanners.getBBannerList(ctx),
+        ]);
       }),
     ]);
     g.afterLoad();
@@ -320,7 +328,7 @@ export function HomeScreen() {
             {config?.ecommerce_name ?? ''}
           </Typography>
           {config?.social?.txt_line && <TextLine text={config.social.txt_line} />}
-          {theme?.app_theme_show_banner && <SliderSection onDrawn={firstScreenDrawn} />}
+          {theme?.app_theme_show_banner && <SliderSection onDrawn={sliderDrawn} />}
           <HomeTiles />
           {theme?.app_theme_show_categories && (
             <Box sx={{ px: '10px' }}>
