@@ -111,6 +111,17 @@ test('the popular products page in to the last page and ask nothing past it', as
   expect(new Set(names).size).toBe(total);
 });
 
+test('a slow popular list shows its placeholders until its cards come', async ({ page, open }) => {
+  await guest(page);
+  await storeRules(page, { path: '/api/v1/products/latest', delayMs: 2000, count: 1 });
+  await open(HOME);
+  const section = page.getByTestId('popular-products');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('product-shimmer').first()).toBeVisible();
+  await expect(popularCards(page).first()).toBeVisible();
+  await expect(section.getByTestId('product-shimmer')).toHaveCount(0);
+});
+
 test('a popular page that fails offers to load it again', async ({ page, open }) => {
   await guest(page);
   await open(HOME);

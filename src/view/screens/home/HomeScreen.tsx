@@ -66,12 +66,20 @@ export const POP_UP_DELAY_MS = 60_000;
 /** The longest the sections below the first screen wait for its picture. */
 const FIRST_SCREEN_WAIT_MS = 2000;
 
+/** How long the sections below the first screen wait for their lists before showing placeholders. */
+const PLACEHOLDERS_AFTER_MS = 300;
+
 /**
- * Whether the sections below the first screen may be drawn: once the slider's first picture is on
- * screen (or has failed, or there is none), so that drawing them does not hold that paint back. The
- * promise settles at the same moment, for the lists those sections show.
+ * Whether the sections below the first screen may be drawn, and when their lists may be asked for:
+ * both wait until the slider's first picture is on screen (or has failed, or there is none), so
+ * that they do not hold that paint back. The sections are then drawn once their lists are in (the
+ * caller tells so) or a short while has passed: drawn before, their placeholders would be drawn
+ * only to be taken down again at once, and answers coming while they are drawn would have them
+ * drawn again in one long task.
  */
-function useFirstScreenDrawn(sliderShown: boolean | undefined): [boolean, () => void, Promise<void>] {
+function useFirstScreenDrawn(
+  sliderShown: boolean | undefined,
+): [boolean, () => void, Promise<void>, () => void] {
   const [drawn, setDrawn] = useState(false);
   const [gate] = useState(() => {
     let open = () => {};
@@ -79,13 +87,14 @@ function useFirstScreenDrawn(sliderShown: boolean | undefined): [boolean, () => 
     return { promise, open };
   });
   // Drawn in the background in short slices: the lists below are long, and the page stays answering.
+  const show = useCallback(() => startTransition(() => setDrawn(true)), []);
   const done = useCallback(() => {
     firstScreenDrawn();
     void afterFirstScreenPicture().then(() => {
       gate.open();
-      startTransition(() => setDrawn(true));
+      window.setTimeout(show, PLACEHOLDERS_AFTER_MS);
     });
-  }, [gate]);
+  }, [gate, show]);
   useEffect(() => {
     // Without a slider (also one the configuration takes away meanwhile) nothing is waited for.
     if (sliderShown !== true) {
@@ -96,7 +105,7 @@ function useFirstScreenDrawn(sliderShown: boolean | undefined): [boolean, () => 
     const timer = window.setTimeout(done, FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [sliderShown, done, gate]);
-  return [drawn || sliderShown !== true, done, gate.promise];
+  return [drawn || sliderShown !== true, done, gate.promise, show];
 }
 
 // Sections below the first screen are laid out only as they come near, in about their own size.
@@ -197,7 +206,7 @@ export function HomeScreen() {
   const pBanners = useRead(PBannerProvider);
   const products = useRead(ProductProvider);
   const theme = config?.app_theme;
-  const [belowDrawn, sliderDrawn, belowFold] = useFirstScreenDrawn(
+  const [belowDrawn, sliderDrawn, belowFold, listsIn] = useFirstScreenDrawn(
     theme ? theme.app_theme_show_banner === true : undefined,
   );
   const [drawer, setDrawer] = useState(false);
@@ -257,17 +266,15 @@ export function HomeScreen() {
       // What the first screen does not show is asked for once its picture is drawn: those answers
       // would share the connection with that picture and hold it back.
       belowFold.then(() => {
-        void products.getPopularProductList('1', true, lang);
-        return Promise.all([
-          pBanners.getPBannerList(ctx),
-          products.getOfferProductList(ctx, lang),
-          bBanners.getBBannerList(ctx),
-        ]);
+        const popular = products.getPopularProductList('1', true, lang);
+        const offers = products.getOfferProductList(ctx, lang);
+        void Promise.allSettled([popular, offers]).then(listsIn);
+        return Promise.all([pBanners.getPBannerList(ctx), offers, bBanners.getBBannerList(ctx)]);
       }),
     ]);
     g.afterLoad();
     schedulePopUp();
-  }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp, belowFold]);
+  }, [profile, categories, banners, bBanners, pBanners, products, schedulePopUp, belowFold, listsIn]);
 
   // When the page is first shown and when the language changes; nothing else reloads it.
   useEffect(() => {
