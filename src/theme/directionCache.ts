@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlStyles } from './rtlStyles';
 
 const caches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
 
@@ -11,6 +11,6 @@ const caches: Partial<Record<'ltr' | 'rtl', EmotionCache>> = {};
 export function directionCache(direction: 'ltr' | 'rtl'): EmotionCache {
   return (caches[direction] ??=
     direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlStyles] })
       : createCache({ key: 'mui', stylisPlugins: [prefixer] }));
 }
