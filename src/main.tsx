@@ -3,11 +3,12 @@ import { savedString, sendFirstScreenRequests } from './firstScreenRequests';
 
 // The served page already shows the start page's logo and fetches the app's code beside it at low
 // priority; that code runs once the first paint is on screen, so the paint never waits for it.
+// The start itself runs in a task of its own, after the one that evaluates the start-up code.
 let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void import('./boot').then(({ boot }) => boot());
+  void import('./boot').then(({ boot }) => setTimeout(boot, 0));
 };
 
 const meta = (name: string) => document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
