@@ -74,6 +74,8 @@ export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: strin
   throw new JsonReadError(`${what}: ${where}: ${issue?.message ?? 'cannot be read'}`);
 }
 
+// Record schemas are wrapped in `z.lazy`, so each is built on its first reading: building every one
+// while the start-up code was evaluated made that one long task.
 export { z };
 
 /** What a list reader does with an entry it leaves out; development builds log it. */

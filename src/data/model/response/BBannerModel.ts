@@ -1,7 +1,7 @@
 import { readJson, z } from '../JsonReader';
 import { bannerJson, bannerKeys, toBanner } from './BannerModel';
 
-const bBannerSchema = z.pipe(z.object(bannerKeys), z.transform(toBanner));
+const bBannerSchema = z.lazy(() => z.pipe(z.object(bannerKeys), z.transform(toBanner)));
 
 /** A big banner: the fields of a slider banner. */
 export type BBannerModel = Readonly<z.output<typeof bBannerSchema>>;

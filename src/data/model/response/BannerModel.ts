@@ -26,7 +26,7 @@ export const toBanner = (b: BannerJson) => ({
   categoryId: b.category_id,
 });
 
-const bannerSchema = z.pipe(z.object(bannerKeys), z.transform(toBanner));
+const bannerSchema = z.lazy(() => z.pipe(z.object(bannerKeys), z.transform(toBanner)));
 
 /** A home-slider banner. */
 export type BannerModel = Readonly<z.output<typeof bannerSchema>>;

@@ -6,14 +6,16 @@ import { Product, Variation } from './Product';
 
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const ownSchema = z.object({
-  price: reqNum,
-  discounted_price: reqNum,
-  discount_amount: reqNum,
-  quantity: reqInt,
-  tax_amount: reqNum,
-  max_qty: optInt,
-});
+const ownSchema = z.lazy(() =>
+  z.object({
+    price: reqNum,
+    discounted_price: reqNum,
+    discount_amount: reqNum,
+    quantity: reqInt,
+    tax_amount: reqNum,
+    max_qty: optInt,
+  }),
+);
 
 /**
  * A finite amount to the cent that is not negative; catalogue data can make a discount exceed its

@@ -1,27 +1,29 @@
 import { optInt, optText, readJson, z } from '../JsonReader';
 
-const categorySchema = z.pipe(
-  z.object({
-    id: optInt,
-    name: optText,
-    parent_id: optInt,
-    position: optInt,
-    status: optInt,
-    created_at: optText,
-    updated_at: optText,
-    image: optText,
-  }),
-  z.transform((c) => ({
-    id: c.id,
-    name: c.name,
-    parentId: c.parent_id,
-    position: c.position,
-    status: c.status,
-    createdAt: c.created_at,
-    updatedAt: c.updated_at,
-    /** File name under the configuration's category image address. */
-    image: c.image,
-  })),
+const categorySchema = z.lazy(() =>
+  z.pipe(
+    z.object({
+      id: optInt,
+      name: optText,
+      parent_id: optInt,
+      position: optInt,
+      status: optInt,
+      created_at: optText,
+      updated_at: optText,
+      image: optText,
+    }),
+    z.transform((c) => ({
+      id: c.id,
+      name: c.name,
+      parentId: c.parent_id,
+      position: c.position,
+      status: c.status,
+      createdAt: c.created_at,
+      updatedAt: c.updated_at,
+      /** File name under the configuration's category image address. */
+      image: c.image,
+    })),
+  ),
 );
 
 /** A category or sub-category. */

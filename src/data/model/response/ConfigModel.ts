@@ -2,9 +2,11 @@ import { listOrEmpty, optBool, optInt, optText, optional, readJson, reqNum, z } 
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
 /** A show switch: a decimal integer as text, on when it is 1. */
-const showKey = z.pipe(
-  z.string().check(z.regex(decimalInteger, 'not a decimal integer')),
-  z.transform((text: string) => Number.parseInt(text, 10) === 1),
+const showKey = z.lazy(() =>
+  z.pipe(
+    z.string().check(z.regex(decimalInteger, 'not a decimal integer')),
+    z.transform((text: string) => Number.parseInt(text, 10) === 1),
+  ),
 );
 
 const plansSchema = z.object({
@@ -77,40 +79,43 @@ const insuranceSchema = z.object({
   status: optInt,
 });
 
-const configSchema = z.object({
-  ecommerce_name: optText,
-  ecommerce_logo: optText,
-  ecommerce_address: optText,
-  ecommerce_phone: optText,
-  ecommerce_email: optText,
-  plans: plansSchema,
-  social: socialSchema,
-  app_theme: appThemeSchema,
-  ecommerce_location_coverage: optional(coverageSchema),
-  minimum_order_value: reqNum,
-  self_pickup: optInt,
-  show_branch_addresses: optInt,
-  force_client_login: optInt,
-  maintenance_mode: optInt,
-  show_coupons: optInt,
-  insurance_status: optInt,
-  base_urls: optional(baseUrlsSchema),
-  currency_symbol: optText,
-  delivery_charge: optText,
-  cash_on_delivery: optText,
-  digital_payment: optText,
-  branches: listOrEmpty(branchSchema),
-  insurance: listOrEmpty(insuranceSchema),
-  terms_and_conditions: optText,
-  privacy_policy: optText,
-  about_us: optText,
-  internal_point: optText,
-  point_to_currency: optText,
-  multilingual: z.pipe(
-    optBool,
-    z.transform((v: boolean | undefined) => v ?? false),
-  ),
-});
+// Built on its first reading, not while the start-up code is evaluated.
+const configSchema = z.lazy(() =>
+  z.object({
+    ecommerce_name: optText,
+    ecommerce_logo: optText,
+    ecommerce_address: optText,
+    ecommerce_phone: optText,
+    ecommerce_email: optText,
+    plans: plansSchema,
+    social: socialSchema,
+    app_theme: appThemeSchema,
+    ecommerce_location_coverage: optional(coverageSchema),
+    minimum_order_value: reqNum,
+    self_pickup: optInt,
+    show_branch_addresses: optInt,
+    force_client_login: optInt,
+    maintenance_mode: optInt,
+    show_coupons: optInt,
+    insurance_status: optInt,
+    base_urls: optional(baseUrlsSchema),
+    currency_symbol: optText,
+    delivery_charge: optText,
+    cash_on_delivery: optText,
+    digital_payment: optText,
+    branches: listOrEmpty(branchSchema),
+    insurance: listOrEmpty(insuranceSchema),
+    terms_and_conditions: optText,
+    privacy_policy: optText,
+    about_us: optText,
+    internal_point: optText,
+    point_to_currency: optText,
+    multilingual: z.pipe(
+      optBool,
+      z.transform((v: boolean | undefined) => v ?? false),
+    ),
+  }),
+);
 
 export type Plans = z.output<typeof plansSchema>;
 export type Social = z.output<typeof socialSchema>;
@@ -138,7 +143,7 @@ export const ConfigModel = {
 
   toJson(config: ConfigModel): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const key of keysOf(configSchema)) {
+    for (const key of keysOf(configSchema._zod.innerType)) {
       if (key === 'plans' || key === 'social' || key === 'app_theme') continue;
       const value = config[key];
       if (key === 'ecommerce_location_coverage') {

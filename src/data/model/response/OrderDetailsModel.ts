@@ -5,19 +5,21 @@ import { Product, Variation } from './Product';
 const orNull = (value: unknown) => value ?? null;
 const member = (json: unknown, key: string) => (json as Record<string, unknown>)[key];
 
-const ownSchema = z.object({
-  id: optInt,
-  product_id: optInt,
-  order_id: optInt,
-  price: reqMoney,
-  discount_on_product: reqMoney,
-  discount_type: optText,
-  quantity: reqCount,
-  tax_amount: reqMoney,
-  created_at: optText,
-  updated_at: optText,
-  variant: optText,
-});
+const ownSchema = z.lazy(() =>
+  z.object({
+    id: optInt,
+    product_id: optInt,
+    order_id: optInt,
+    price: reqMoney,
+    discount_on_product: reqMoney,
+    discount_type: optText,
+    quantity: reqCount,
+    tax_amount: reqMoney,
+    created_at: optText,
+    updated_at: optText,
+    variant: optText,
+  }),
+);
 
 /** One ordered line with its product and variations, as the order-details request gives it. */
 export type OrderDetailsModel = z.output<typeof ownSchema> & {

@@ -91,29 +91,31 @@ export const DeliveryMan = {
   },
 };
 
-const orderSchema = z.object({
-  id: optInt,
-  user_id: optInt,
-  insurance: optInt,
-  insurance_discount: optInt,
-  order_amount: reqMoney,
-  coupon_discount_amount: reqMoney,
-  coupon_discount_title: optText,
-  payment_status: optText,
-  order_status: optText,
-  total_tax_amount: reqMoney,
-  payment_method: optText,
-  transaction_reference: optText,
-  delivery_address_id: optInt,
-  created_at: optText,
-  updated_at: optText,
-  delivery_man_id: optInt,
-  delivery_charge: reqMoney,
-  order_note: optText,
-  details_count: optInt,
-  add_on_ids: listOrEmpty(z.int()),
-  order_type: optText,
-});
+const orderSchema = z.lazy(() =>
+  z.object({
+    id: optInt,
+    user_id: optInt,
+    insurance: optInt,
+    insurance_discount: optInt,
+    order_amount: reqMoney,
+    coupon_discount_amount: reqMoney,
+    coupon_discount_title: optText,
+    payment_status: optText,
+    order_status: optText,
+    total_tax_amount: reqMoney,
+    payment_method: optText,
+    transaction_reference: optText,
+    delivery_address_id: optInt,
+    created_at: optText,
+    updated_at: optText,
+    delivery_man_id: optInt,
+    delivery_charge: reqMoney,
+    order_note: optText,
+    details_count: optInt,
+    add_on_ids: listOrEmpty(z.int()),
+    order_type: optText,
+  }),
+);
 
 type OrderFields = z.output<typeof orderSchema>;
 

@@ -1,9 +1,11 @@
 import { optText, readJson, z } from '../JsonReader';
 import { bannerJson, bannerKeys, toBanner } from './BannerModel';
 
-const pBannerSchema = z.pipe(
-  z.object({ ...bannerKeys, url: optText }),
-  z.transform((b) => ({ ...toBanner(b), url: b.url })),
+const pBannerSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ ...bannerKeys, url: optText }),
+    z.transform((b) => ({ ...toBanner(b), url: b.url })),
+  ),
 );
 
 /** A home pop-up banner: the fields of a slider banner and a web address. */

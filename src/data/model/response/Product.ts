@@ -13,80 +13,90 @@ import {
 import { doubleText } from '../JsonNumbers';
 
 // Each reader names every field, so an absent value is a present field holding undefined.
-const variationSchema = z.pipe(
-  z.object({ type: optText, price: optMoney, stock: optInt }),
-  z.transform((v) => ({ type: v.type, price: v.price, stock: v.stock })),
+const variationSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ type: optText, price: optMoney, stock: optInt }),
+    z.transform((v) => ({ type: v.type, price: v.price, stock: v.stock })),
+  ),
 );
 
-const choiceOptionSchema = z.pipe(
-  z.object({ name: optText, title: optText, options: z.array(z.string()) }),
-  z.transform((c) => ({ name: c.name, title: c.title, options: c.options })),
+const choiceOptionSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ name: optText, title: optText, options: z.array(z.string()) }),
+    z.transform((c) => ({ name: c.name, title: c.title, options: c.options })),
+  ),
 );
 
-const categoryIdSchema = z.pipe(
-  z.object({ id: optText, position: optInt }),
-  z.transform((c) => ({ id: c.id, position: c.position })),
+const categoryIdSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ id: optText, position: optInt }),
+    z.transform((c) => ({ id: c.id, position: c.position })),
+  ),
 );
 
-const ratingSchema = z.pipe(
-  z.object({ average: optText, product_id: optInt }),
-  z.transform((r) => ({ average: r.average, productId: r.product_id })),
+const ratingSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ average: optText, product_id: optInt }),
+    z.transform((r) => ({ average: r.average, productId: r.product_id })),
+  ),
 );
 
-const productSchema = z.pipe(
-  z.object({
-    id: optInt,
-    name: optText,
-    description: optText,
-    image: z.array(z.string()),
-    price: reqMoney,
-    variations: listOrEmpty(variationSchema),
-    tax: reqMoney,
-    status: optInt,
-    created_at: optText,
-    updated_at: optText,
-    attributes: z.array(z.nullable(z.string())),
-    category_ids: listOrEmpty(categoryIdSchema),
-    choice_options: listOrEmpty(choiceOptionSchema),
-    discount: reqMoney,
-    discount_type: optText,
-    tax_type: optText,
-    wishlist_count: optInt,
-    unit: optText,
-    total_stock: optInt,
-    segment: reqPercent,
-    rare: z.pipe(
-      optInt,
-      z.transform((v: number | undefined) => v ?? 0),
-    ),
-    quota: optInt,
-    rating: optional(z.array(ratingSchema)),
-  }),
-  z.transform((p) => ({
-    id: p.id,
-    name: p.name,
-    description: p.description,
-    image: p.image,
-    price: p.price,
-    variations: p.variations,
-    tax: p.tax,
-    status: p.status,
-    createdAt: p.created_at,
-    updatedAt: p.updated_at,
-    attributes: p.attributes,
-    categoryIds: p.category_ids,
-    choiceOptions: p.choice_options,
-    discount: p.discount,
-    discountType: p.discount_type,
-    taxType: p.tax_type,
-    wishlistCount: p.wishlist_count,
-    unit: p.unit,
-    totalStock: p.total_stock,
-    segment: p.segment,
-    rare: p.rare,
-    quota: p.quota,
-    rating: p.rating,
-  })),
+const productSchema = z.lazy(() =>
+  z.pipe(
+    z.object({
+      id: optInt,
+      name: optText,
+      description: optText,
+      image: z.array(z.string()),
+      price: reqMoney,
+      variations: listOrEmpty(variationSchema),
+      tax: reqMoney,
+      status: optInt,
+      created_at: optText,
+      updated_at: optText,
+      attributes: z.array(z.nullable(z.string())),
+      category_ids: listOrEmpty(categoryIdSchema),
+      choice_options: listOrEmpty(choiceOptionSchema),
+      discount: reqMoney,
+      discount_type: optText,
+      tax_type: optText,
+      wishlist_count: optInt,
+      unit: optText,
+      total_stock: optInt,
+      segment: reqPercent,
+      rare: z.pipe(
+        optInt,
+        z.transform((v: number | undefined) => v ?? 0),
+      ),
+      quota: optInt,
+      rating: optional(z.array(ratingSchema)),
+    }),
+    z.transform((p) => ({
+      id: p.id,
+      name: p.name,
+      description: p.description,
+      image: p.image,
+      price: p.price,
+      variations: p.variations,
+      tax: p.tax,
+      status: p.status,
+      createdAt: p.created_at,
+      updatedAt: p.updated_at,
+      attributes: p.attributes,
+      categoryIds: p.category_ids,
+      choiceOptions: p.choice_options,
+      discount: p.discount,
+      discountType: p.discount_type,
+      taxType: p.tax_type,
+      wishlistCount: p.wishlist_count,
+      unit: p.unit,
+      totalStock: p.total_stock,
+      segment: p.segment,
+      rare: p.rare,
+      quota: p.quota,
+      rating: p.rating,
+    })),
+  ),
 );
 
 /** One priced combination of choice values; `type` is the values joined with "-", spaces removed. */

@@ -1,13 +1,15 @@
 import { optText, optional, readJson, readList, reqInt, z, type SkipReporter } from '../JsonReader';
 import { Product } from './Product';
 
-const pageSchema = z.object({
-  total_size: reqInt,
-  // The server sends the page size and number as text.
-  limit: optText,
-  offset: optText,
-  products: optional(z.array(z.unknown())),
-});
+const pageSchema = z.lazy(() =>
+  z.object({
+    total_size: reqInt,
+    // The server sends the page size and number as text.
+    limit: optText,
+    offset: optText,
+    products: optional(z.array(z.unknown())),
+  }),
+);
 
 /** One page of a product list. */
 export interface ProductModel {

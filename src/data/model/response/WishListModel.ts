@@ -1,14 +1,16 @@
 import { optInt, optText, readJson, z } from '../JsonReader';
 
-const wishListSchema = z.pipe(
-  z.object({ id: optInt, user_id: optInt, product_id: optInt, created_at: optText, updated_at: optText }),
-  z.transform((w) => ({
-    id: w.id,
-    userId: w.user_id,
-    productId: w.product_id,
-    createdAt: w.created_at,
-    updatedAt: w.updated_at,
-  })),
+const wishListSchema = z.lazy(() =>
+  z.pipe(
+    z.object({ id: optInt, user_id: optInt, product_id: optInt, created_at: optText, updated_at: optText }),
+    z.transform((w) => ({
+      id: w.id,
+      userId: w.user_id,
+      productId: w.product_id,
+      createdAt: w.created_at,
+      updatedAt: w.updated_at,
+    })),
+  ),
 );
 
 /** One wishlist entry of the server: it names a product by id. */
