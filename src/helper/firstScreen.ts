@@ -21,7 +21,7 @@ const painted = () => {
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
-  waiting.splice(0).forEach((callback) => callback());
+  void paint.then(() => waiting.splice(0).forEach((callback) => callback()));
   // The frame after the picture's own: by then that one is on the glass, not only painted.
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => requestAnimationFrame(() => window.setTimeout(painted, 0)));
@@ -29,9 +29,9 @@ export function firstScreenDrawn(): void {
   window.setTimeout(painted, 100);
 }
 
-/** Runs `callback` once the first screen is drawn; at once when it is. */
+/** Runs `callback` once the first screen is drawn and on screen; at once when it is. */
 export function afterFirstScreen(callback: () => void): void {
-  if (drawn) callback();
+  if (drawn && isPainted) callback();
   else waiting.push(callback);
 }
 

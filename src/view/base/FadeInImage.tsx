@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { afterFirstScreenPicture, firstScreenDrawn, firstScreenPictureShown } from '../../helper/firstScreen';
 
 import placeholder from '../../assets/image/placeholder2.png?inline';
@@ -26,7 +26,7 @@ export interface FadeInImageProps {
   fallbackSrc?: string;
   /** A picture of the first screen: fetched at once and before others, not when laid out. */
   priority?: boolean;
-  /** Told once the picture has loaded or failed. */
+  /** Told once, when the picture has loaded or failed and is on the page. */
   onSettled?: () => void;
   /** Told the loaded picture's own size, for a box that takes its proportions. */
   onNaturalSize?: (width: number, height: number) => void;
@@ -71,11 +71,19 @@ export function FadeInImage({
   const turn = usePictureTurn(priority);
   const src = wanted && failed.includes(wanted) && fallbackSrc ? fallbackSrc : wanted;
   const show = turn && src && !failed.includes(src);
-  // A first-screen picture with nothing to show leaves nothing to wait for.
+  // Told once the picture is on the page, not at its load: a picture the browser holds already
+  // loads while the page that shows it is still being drawn. One with nothing to show leaves
+  // nothing to wait for.
+  const [settled, setSettled] = useState(false);
+  const tell = useRef(onSettled);
+  useEffect(() => {
+    tell.current = onSettled;
+  });
   const nothing = priority && !src;
   useEffect(() => {
-    if (nothing) firstScreenDrawn();
-  }, [nothing]);
+    if (priority && (settled || nothing)) firstScreenDrawn();
+    if (settled) tell.current?.();
+  }, [priority, settled, nothing]);
   return (
     <Box sx={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...sx }}>
       {loaded !== src && (
@@ -93,13 +101,11 @@ export function FadeInImage({
             const { naturalWidth, naturalHeight } = event.currentTarget;
             if (naturalWidth > 0 && naturalHeight > 0) onNaturalSize?.(naturalWidth, naturalHeight);
             setLoaded(src);
-            if (priority) firstScreenDrawn();
-            onSettled?.();
+            setSettled(true);
           }}
           onError={() => {
             setFailed((list) => [...list, src]);
-            if (priority) firstScreenDrawn();
-            onSettled?.();
+            setSettled(true);
           }}
           sx={{
             position: 'absolute',
