@@ -14,7 +14,6 @@ import { setPlatform, type Platform } from './platform/Platform';
 import type { LocalNotifications } from './platform/localNotifications/LocalNotifications';
 import { loadAppFonts } from './theme/fontLoading';
 import { FIRST_SCREEN_MS, firstScreenDrawn, firstScreenPainted } from './helper/firstScreen';
-import './index.css';
 
 /** The one local-notification service of the run, set at start. */
 export let flutterLocalNotificationsPlugin: LocalNotifications | null = null;
