@@ -263,7 +263,7 @@ export function HomeScreen() {
       categories.getCategoryList(ctx, lang).then(() => {
         setCategoriesFailed(categories.categoryList === undefined);
       }),
-      // What the first screen does not show is asked for once its picture is drawn: those answers
+      // What the first screen does not show is asked for once its picture is on screen: those answers
       // would share the connection with that picture and hold it back.
       belowFold.then(() => {
         const popular = products.getPopularProductList('1', true, lang);
